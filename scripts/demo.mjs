@@ -1,0 +1,38 @@
+// Builds the site and serves it on its embedded defaults: the Auth emulator with the staff
+// accounts, and the site's own order inbox. Ctrl-C stops everything it started.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { buildSite, root, startEmulator, startSite, stopAll, stopOnSignals } from "./services.mjs";
+
+const port = Number(process.env.PORT || 3000);
+const distDir = ".next";
+
+function demoAccounts() {
+  const { users } = JSON.parse(
+    readFileSync(path.join(root, "emulator-seed/auth_export/accounts.json"), "utf8"),
+  );
+  return users.map((u) => ({ email: u.email, password: u.passwordHash.split(":password=")[1] }));
+}
+
+stopOnSignals(() => console.log("\nStopping the site and the sign-in emulator…"));
+
+try {
+  if (process.env.SKIP_BUILD !== "1" && !buildSite({ distDir }))
+    throw new Error("The build failed.");
+  console.log("\n▶ Starting the Auth emulator (127.0.0.1:9099)…");
+  await startEmulator();
+  const { origin } = await startSite({ distDir, port });
+  const accounts = demoAccounts();
+  const roles = ["administrator", "call centre", "no staff role"];
+  console.log(`\n  The site is running at ${origin}`);
+  console.log(`  Orders placed on it land in ${process.env.ORDER_DB_PATH || "data/orders.db"}`);
+  console.log("  Demo sign-in (on /authpage):");
+  for (const [i, a] of accounts.entries()) {
+    console.log(`    ${a.email.padEnd(28)} ${a.password.padEnd(18)} ${roles[i] ?? ""}`);
+  }
+  console.log("\n  Press Ctrl-C to stop.\n");
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  await stopAll();
+  process.exit(1);
+}

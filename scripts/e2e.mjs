@@ -1,0 +1,50 @@
+// Browser tests against the built site and the Auth emulator.
+// Usage: node scripts/e2e.mjs [playwright args]   (E2E_SKIP_BUILD=1 reuses the last build;
+// E2E_DIST_DIR picks the build folder, so several runs can go side by side).
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { pathToFileURL } from "node:url";
+import {
+  baseEnv,
+  buildSite,
+  freePort,
+  root,
+  run,
+  startEmulator,
+  startSite,
+  stopAll,
+  stopOnSignals,
+} from "./services.mjs";
+
+export async function runBrowserTests(args = [], { build = true } = {}) {
+  const distDir = process.env.E2E_DIST_DIR || ".next-e2e";
+  if (build && !buildSite({ distDir })) return { built: false, ok: false };
+  const ordersDir = mkdtempSync(path.join(tmpdir(), "rivtano-orders-"));
+  const orderDb = path.join(ordersDir, "orders.db");
+  await startEmulator();
+  const { origin } = await startSite({
+    distDir,
+    port: await freePort(),
+    env: { ORDER_DB_PATH: orderDb },
+    quiet: true,
+  });
+  const ok = run(
+    process.execPath,
+    [path.join(root, "node_modules/@playwright/test/cli.js"), "test", ...args],
+    {
+      env: { ...baseEnv(), E2E_BASE_URL: origin, E2E_ORDER_DB: orderDb },
+      label: `playwright against ${origin}`,
+    },
+  );
+  await stopAll();
+  return { built: true, ok };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  stopOnSignals();
+  const { ok } = await runBrowserTests(process.argv.slice(2), {
+    build: process.env.E2E_SKIP_BUILD !== "1",
+  });
+  process.exit(ok ? 0 : 1);
+}

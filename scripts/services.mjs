@@ -1,0 +1,158 @@
+// Starting and stopping the local services the site needs: the sign-in emulator and the
+// built site. Every child runs in its own process group, so stopping it ends its children too.
+import { spawn, spawnSync } from "node:child_process";
+import { createServer } from "node:net";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+export const EMULATOR_ORIGIN = "http://127.0.0.1:9099";
+export const PROJECT_ID = "demo-rivtano";
+
+const bin = (p) => path.join(root, "node_modules", p);
+const children = new Set();
+
+export const baseEnv = () => ({
+  ...process.env,
+  NEXT_TELEMETRY_DISABLED: "1",
+  NO_UPDATE_NOTIFIER: "1",
+  CI: process.env.CI ?? "true",
+  PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1",
+});
+
+/** Runs a command to its end, output shown; returns true when it exited 0. */
+export function run(cmd, args, { env = baseEnv(), label } = {}) {
+  if (label) console.log(`\n▶ ${label}`);
+  const result = spawnSync(cmd, args, { cwd: root, env, stdio: "inherit" });
+  return result.status === 0;
+}
+
+function startGroup(cmd, args, { env, logPrefix, quiet }) {
+  const child = spawn(cmd, args, {
+    cwd: root,
+    env,
+    detached: true,
+    stdio: ["ignore", quiet ? "ignore" : "pipe", quiet ? "ignore" : "pipe"],
+  });
+  if (!quiet) {
+    const forward = (stream, out) =>
+      stream.on("data", (chunk) => {
+        for (const line of chunk.toString().split("\n"))
+          if (line.trim()) out.write(`${logPrefix} ${line}\n`);
+      });
+    forward(child.stdout, process.stdout);
+    forward(child.stderr, process.stderr);
+  }
+  children.add(child);
+  child.on("exit", () => children.delete(child));
+  return child;
+}
+
+function stopGroup(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, "SIGKILL");
+      } catch {}
+      resolve();
+    }, 8000);
+    child.once("exit", () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      clearTimeout(timer);
+      resolve();
+    }
+  });
+}
+
+export async function stopAll() {
+  await Promise.all([...children].map(stopGroup));
+}
+
+async function reachable(url) {
+  try {
+    const res = await fetch(url, { signal: AbortSignal.timeout(2000) });
+    return res.status < 500;
+  } catch {
+    return false;
+  }
+}
+
+async function waitFor(url, seconds, child, what) {
+  const deadline = Date.now() + seconds * 1000;
+  while (Date.now() < deadline) {
+    if (await reachable(url)) return;
+    if (child && child.exitCode !== null)
+      throw new Error(`${what} exited early (code ${child.exitCode})`);
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  throw new Error(`${what} did not answer at ${url} within ${seconds} s`);
+}
+
+/** Starts the Auth emulator seeded with the staff accounts, or reuses one already running. */
+export async function startEmulator({ quiet = true } = {}) {
+  if (await reachable(`${EMULATOR_ORIGIN}/`)) return { reused: true };
+  const child = startGroup(
+    process.execPath,
+    [
+      bin("firebase-tools/lib/bin/firebase.js"),
+      "emulators:start",
+      "--only",
+      "auth",
+      "--project",
+      PROJECT_ID,
+      "--import",
+      path.join(root, "emulator-seed"),
+    ],
+    { env: { ...baseEnv(), CI: "true" }, logPrefix: "[auth]", quiet },
+  );
+  await waitFor(`${EMULATOR_ORIGIN}/`, 90, child, "Auth emulator");
+  return { reused: false, child };
+}
+
+export function buildSite({ distDir, env = {} }) {
+  return run(process.execPath, [bin("next/dist/bin/next"), "build"], {
+    env: { ...baseEnv(), NEXT_DIST_DIR: distDir, ...env },
+    label: `next build (${distDir})`,
+  });
+}
+
+/** Serves a finished build on 127.0.0.1 and waits until it answers. */
+export async function startSite({ distDir, port, env = {}, quiet = false }) {
+  const child = startGroup(
+    process.execPath,
+    [bin("next/dist/bin/next"), "start", "-H", "127.0.0.1", "-p", String(port)],
+    { env: { ...baseEnv(), NEXT_DIST_DIR: distDir, ...env }, logPrefix: "[site]", quiet },
+  );
+  const origin = `http://127.0.0.1:${port}`;
+  await waitFor(`${origin}/`, 60, child, "The site");
+  return { origin, child };
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on("error", reject);
+    srv.listen(0, "127.0.0.1", () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+/** Stops every started service on Ctrl-C or termination, then exits. */
+export function stopOnSignals(onStop = () => {}) {
+  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
+    process.on(signal, async () => {
+      onStop(signal);
+      await stopAll();
+      process.exit(130);
+    });
+  }
+}

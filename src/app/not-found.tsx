@@ -1,0 +1,5 @@
+import { NotFoundPage } from "@/frame/NotFoundPage";
+
+export default function NotFound() {
+  return <NotFoundPage />;
+}

@@ -1,0 +1,3 @@
+export function HomePage() {
+  return <main className="pt-16">Home</main>;
+}
