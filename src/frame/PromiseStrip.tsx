@@ -1,0 +1,6 @@
+export type PromiseStripVariant = "contact" | "workVideos";
+
+/** Delivery, warranty and contact band placed under page content. */
+export function PromiseStrip({ variant }: { variant: PromiseStripVariant }) {
+  return <section data-variant={variant} />;
+}
