@@ -199,6 +199,28 @@ test.describe("quotation image export", () => {
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1588, 2246]);
   });
 
+  test("a picture that cannot load is logged as a save error and nothing is saved", async ({
+    page,
+  }) => {
+    await page.route("**/brand/logo-blue.svg*", (route) => route.fulfill({ status: 404 }));
+    const logged: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") logged.push(message.text());
+    });
+    let downloads = 0;
+    page.on("download", () => {
+      downloads++;
+    });
+    await page.goto("/quotation");
+    await page.getByRole("button", { name: "Preview" }).click();
+    await page.getByRole("button", { name: "Save PNG" }).click();
+    await expect
+      .poll(() => logged.find((text) => text.startsWith("Image Save Error:")))
+      .toMatch(/an image failed to load/);
+    expect(downloads).toBe(0);
+    await expect(page.getByRole("button", { name: "Save PNG" })).toBeEnabled();
+  });
+
   test("without a share facility WhatsApp opens the share link and saves nothing", async ({
     page,
   }) => {

@@ -63,7 +63,7 @@ export function PreviewVeil({
       role="dialog"
       aria-modal="true"
       aria-label="Quotation preview"
-      className="fixed inset-0 z-[1000] overflow-y-auto overscroll-contain bg-black/80"
+      className="fixed inset-0 z-[1000] overflow-y-auto overscroll-contain bg-black/85"
     >
       <div className="sticky top-0 z-10 flex flex-wrap items-center justify-center gap-2 bg-black/70 p-3 backdrop-blur-sm">
         <button

@@ -32,7 +32,7 @@ const EDITORS: Record<string, { options?: readonly CatalogueEntry[]; removable: 
 };
 
 const field =
-  "w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-[#1662ae] focus:outline-none focus:ring-2 focus:ring-[#1662ae]/30";
+  "rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-[#1662ae] focus:outline-none focus:ring-2 focus:ring-[#1662ae]/30";
 
 function RowEditor({
   row,
@@ -53,7 +53,7 @@ function RowEditor({
         {editor.options ? (
           <select
             aria-label={`পণ্য ${position}`}
-            className={field}
+            className={`${field} w-full`}
             value={row.productId}
             onChange={(e) =>
               dispatch({ type: "chooseProduct", rowId: row.id, productId: e.target.value })
@@ -69,7 +69,7 @@ function RowEditor({
           <p className="px-1 py-2 text-sm font-medium text-gray-800">{row.name}</p>
         )}
       </div>
-      <div className="flex items-center gap-2">
+      <div className="grid grid-cols-[1fr_1fr_2.5rem] items-center gap-2 md:grid-cols-[7rem_6rem_2.5rem]">
         <input
           type="number"
           readOnly
@@ -77,7 +77,7 @@ function RowEditor({
           aria-label={`দাম ${position}`}
           title={PRICE_TOOLTIP}
           value={row.price}
-          className={`${field} w-28 cursor-not-allowed bg-gray-100 text-gray-500`}
+          className={`${field} w-full min-w-0 cursor-not-allowed bg-gray-100 text-gray-500`}
         />
         <input
           type="number"
@@ -91,7 +91,7 @@ function RowEditor({
               quantity: numberFromField(e.target.value),
             })
           }
-          className={`${field} w-24`}
+          className={`${field} w-full min-w-0`}
         />
         {editor.removable ? (
           <button
@@ -121,7 +121,10 @@ export function IpQuotationBuilder() {
 
   return (
     <section className="mx-auto w-full max-w-6xl px-3 py-6 sm:px-4 md:py-10">
-      <div className="rounded-2xl bg-white p-4 shadow-lg ring-1 ring-gray-100 sm:p-6">
+      <div
+        inert={state.previewOpen}
+        className="rounded-2xl bg-white p-4 shadow-lg ring-1 ring-gray-100 sm:p-6"
+      >
         <h1 className="mb-5 text-center text-xl font-bold text-[#1662ae] sm:text-2xl md:text-3xl">
           {businessProfile.brandName} IP Quotation Builder
         </h1>
@@ -191,7 +194,7 @@ export function IpQuotationBuilder() {
                 onChange={(e) =>
                   dispatch({ type: "setAdditionalCost", amount: numberFromField(e.target.value) })
                 }
-                className={field}
+                className={`${field} w-full`}
               />
             </label>
           </div>

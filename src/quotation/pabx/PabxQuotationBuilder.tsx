@@ -20,7 +20,10 @@ export function PabxQuotationBuilder() {
 
   return (
     <section className="mx-auto w-full max-w-6xl px-3 py-6 sm:px-4 md:py-10">
-      <div className="rounded-2xl bg-white p-4 shadow-lg ring-1 ring-gray-100 sm:p-6">
+      <div
+        inert={previewOpen}
+        className="rounded-2xl bg-white p-4 shadow-lg ring-1 ring-gray-100 sm:p-6"
+      >
         <h1 className="mb-5 text-center text-xl font-bold text-[#1662ae] sm:text-2xl md:text-3xl">
           PABX Quotation Builder
         </h1>
