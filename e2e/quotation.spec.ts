@@ -1,0 +1,316 @@
+import { readFile } from "node:fs/promises";
+import { expect, type Page, test } from "@playwright/test";
+import { businessProfile } from "../src/settings/businessProfile";
+
+const brand = businessProfile.brandName;
+const amount = (page: Page, value: number) =>
+  page.evaluate((v) => v.toLocaleString(undefined, { maximumFractionDigits: 3 }), value);
+
+const total = (page: Page) => page.locator("[data-total]");
+const row = (page: Page, id: string) => page.locator(`[data-row="${id}"]`);
+const rows = (page: Page) => page.locator("[data-row]");
+const pressSet = (page: Page, n: number) =>
+  page.getByRole("button", { name: `${n}S`, exact: true }).click();
+const documentPage = (page: Page) => page.locator("[data-quotation-document]");
+
+async function expectTotal(page: Page, value: number) {
+  await expect(total(page)).toHaveText(`${await amount(page, value)} TK`);
+}
+
+test.describe("IP camera quotation builder", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/quotation");
+    await expect(
+      page.getByRole("heading", { name: `${brand} IP Quotation Builder` }),
+    ).toBeVisible();
+  });
+
+  test("offers 31 set buttons and builds the 5-set package", async ({ page }) => {
+    const buttons = page.getByRole("button", { name: /^\d+S$/ });
+    await expect(buttons).toHaveCount(31);
+    await expect(buttons.first()).toHaveText("2S");
+    await expect(buttons.last()).toHaveText("32S");
+    await pressSet(page, 5);
+    await expect(page.getByRole("button", { name: "5S", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(rows(page)).toHaveCount(8);
+    await expectTotal(page, 45500);
+    const price = row(page, "cam1").getByRole("spinbutton").first();
+    await expect(price).toHaveAttribute("readonly", "");
+    await expect(price).toHaveAttribute("title", "প্রোডাক্টের দাম ড্রপডাউন থেকে নির্ধারিত হয়");
+  });
+
+  test("choosing the dome camera drops 200 per camera and keeps the quantity", async ({ page }) => {
+    await pressSet(page, 5);
+    await row(page, "cam1").getByRole("combobox").selectOption("2");
+    await expectTotal(page, 45500 - 4 * 200);
+    await expect(row(page, "cam1").getByRole("spinbutton").nth(1)).toHaveValue("4");
+    await expect(row(page, "cam1").getByRole("spinbutton").first()).toHaveValue("3800");
+  });
+
+  test("an emptied quantity counts as 0", async ({ page }) => {
+    await pressSet(page, 5);
+    await row(page, "cam1").getByRole("spinbutton").nth(1).fill("");
+    await expectTotal(page, 45500 - 4 * 4000);
+  });
+
+  test("a set press drops an added row but keeps discount and custom cost", async ({ page }) => {
+    await pressSet(page, 5);
+    await page.getByRole("button", { name: "+ Add More Camera / POE Switch" }).click();
+    await expect(rows(page)).toHaveCount(9);
+    await page.getByLabel("Discount:").fill("1000");
+    await page.getByRole("button", { name: "+ Add Custom Cost" }).click();
+    await page.getByLabel("খরচের বিবরণ (হাত দিয়ে লিখুন):").fill("Labour");
+    await page.getByLabel("টাকার পরিমাণ (TK):").fill("800");
+    await pressSet(page, 8);
+    await expect(rows(page)).toHaveCount(8);
+    await expect(page.getByLabel("Discount:")).toHaveValue("1000");
+    await expect(page.getByLabel("খরচের বিবরণ (হাত দিয়ে লিখুন):")).toHaveValue("Labour");
+    await expectTotal(page, 59000 - 1000 + 800);
+  });
+
+  test("a removed monitor comes back when the same set is pressed again", async ({ page }) => {
+    await pressSet(page, 5);
+    await row(page, "monitor").getByRole("button", { name: "রিমুভ করুন" }).click();
+    await expect(row(page, "monitor")).toHaveCount(0);
+    await expectTotal(page, 45500 - 5500);
+    await pressSet(page, 5);
+    await expect(row(page, "monitor")).toHaveCount(1);
+    await expectTotal(page, 45500);
+  });
+
+  test("the switch list offers the 2-port switch and the add list does not", async ({ page }) => {
+    await pressSet(page, 5);
+    const optionsOf = (id: string) =>
+      row(page, id)
+        .locator("option")
+        .evaluateAll((options) => options.map((o) => o.textContent));
+    expect(await optionsOf("sw-0")).toContain("2 Port 2 Uplink POE switch");
+    await page.getByRole("button", { name: "+ Add More Camera / POE Switch" }).click();
+    const added = rows(page).last();
+    const addOptions = await added
+      .locator("option")
+      .evaluateAll((options) => options.map((o) => o.textContent));
+    expect(addOptions).toHaveLength(6);
+    expect(addOptions).not.toContain("2 Port 2 Uplink POE switch");
+    await expect(added.getByRole("combobox")).toHaveValue("12");
+  });
+
+  test("a discount larger than the package gives a negative total", async ({ page }) => {
+    await pressSet(page, 5);
+    await page.getByLabel("Discount:").fill("50000");
+    await expectTotal(page, -4500);
+  });
+
+  test("a hidden cost panel still adds its amount and prints its line", async ({ page }) => {
+    await pressSet(page, 5);
+    await page.getByRole("button", { name: "+ Add Custom Cost" }).click();
+    const costAmount = page.getByLabel("টাকার পরিমাণ (TK):");
+    await expect(costAmount).toHaveValue("");
+    await page.getByLabel("খরচের বিবরণ (হাত দিয়ে লিখুন):").fill("Labour bill");
+    await costAmount.fill("800");
+    await page.getByRole("button", { name: "✕ Hide Cost Input" }).click();
+    await expect(costAmount).toHaveCount(0);
+    await expectTotal(page, 46300);
+    await page.getByRole("button", { name: "Preview" }).click();
+    const doc = documentPage(page);
+    await expect(doc.getByText("Labour bill:")).toBeVisible();
+    await expect(doc.getByText(`+ ${await amount(page, 800)} TK`)).toBeVisible();
+    await expect(doc.locator("[data-grand-total]")).toHaveText(
+      `সর্বমোট দাম : ${await amount(page, 46300)} TK`,
+    );
+  });
+
+  test("the document sets AI in extra-bold and names the set count", async ({ page }) => {
+    await pressSet(page, 5);
+    await page.getByRole("button", { name: "Preview" }).click();
+    const doc = documentPage(page);
+    await expect(doc.locator("[data-title-block] p").first()).toHaveText(
+      "5 Set 4MP Day Night Full Colour, Voice Audio",
+    );
+    const firstName = doc.locator("tbody tr").first().locator("td").nth(1);
+    await expect(firstName).toHaveText("4MP POE Bullet Smart AI Camera");
+    const mark = firstName.locator("strong");
+    await expect(mark).toHaveText("AI");
+    expect(await mark.evaluate((el) => getComputedStyle(el).fontWeight)).toBe("800");
+    expect(
+      await firstName
+        .locator("span")
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontWeight),
+    ).toBe("400");
+    await expect(doc.locator("tbody tr")).toHaveCount(8);
+  });
+
+  test("a long cost label is cut with an ellipsis and an empty one prints the fallback", async ({
+    page,
+  }) => {
+    await pressSet(page, 5);
+    await page.getByRole("button", { name: "+ Add Custom Cost" }).click();
+    await page.getByLabel("টাকার পরিমাণ (TK):").fill("800");
+    await page.getByRole("button", { name: "Preview" }).click();
+    const extraLabel = documentPage(page).locator("[data-totals-label]").nth(1);
+    await expect(extraLabel).toHaveText("অতিরিক্ত খরচ:");
+    await page.getByRole("button", { name: "Close ✕" }).click();
+
+    await page
+      .getByLabel("খরচের বিবরণ (হাত দিয়ে লিখুন):")
+      .fill(
+        "Labour, transport, scaffolding, cabling conduit and the night-shift supervision ".repeat(
+          2,
+        ),
+      );
+    await page.getByRole("button", { name: "Preview" }).click();
+    const cut = await extraLabel.evaluate((el) => ({
+      overflow: getComputedStyle(el).textOverflow,
+      wrap: getComputedStyle(el).whiteSpace,
+      clipped: el.scrollWidth > el.clientWidth,
+      height: el.getBoundingClientRect().height,
+    }));
+    expect(cut).toMatchObject({ overflow: "ellipsis", wrap: "nowrap", clipped: true });
+  });
+});
+
+test.describe("quotation image export", () => {
+  test("saves the unscaled page before any set is chosen", async ({ page }, testInfo) => {
+    await page.goto("/quotation");
+    await page.getByRole("button", { name: "Preview" }).click();
+    const doc = documentPage(page);
+    await expect(doc.locator("[data-title-block] p").first()).toHaveText(/^0 Set /);
+    await expect(doc.locator("tbody tr")).toHaveCount(0);
+
+    const phone = testInfo.project.name === "phone";
+    const frame = await page.locator("[data-preview-frame]").boundingBox();
+    const shown = await doc.boundingBox();
+    expect(frame?.width).toBeCloseTo(794 * (phone ? 0.45 : 1), 0);
+    expect(shown?.height).toBeCloseTo(1123 * (phone ? 0.45 : 1), 0);
+    expect(await doc.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight])).toEqual([
+      794, 1123,
+    ]);
+
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Save PNG" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`${brand}_0_Set.png`);
+    const png = await readFile(await file.path());
+    expect(png.subarray(12, 16).toString("ascii")).toBe("IHDR");
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1588, 2246]);
+  });
+
+  test("a picture that cannot load is logged as a save error and nothing is saved", async ({
+    page,
+  }) => {
+    await page.route("**/brand/logo-blue.svg*", (route) => route.fulfill({ status: 404 }));
+    const logged: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") logged.push(message.text());
+    });
+    let downloads = 0;
+    page.on("download", () => {
+      downloads++;
+    });
+    await page.goto("/quotation");
+    await page.getByRole("button", { name: "Preview" }).click();
+    await page.getByRole("button", { name: "Save PNG" }).click();
+    await expect
+      .poll(() => logged.find((text) => text.startsWith("Image Save Error:")))
+      .toMatch(/an image failed to load/);
+    expect(downloads).toBe(0);
+    await expect(page.getByRole("button", { name: "Save PNG" })).toBeEnabled();
+  });
+
+  test("without a share facility WhatsApp opens the share link and saves nothing", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(Navigator.prototype, "share");
+      Reflect.deleteProperty(navigator, "share");
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    let downloads = 0;
+    page.on("download", () => {
+      downloads++;
+    });
+    await page.goto("/quotation");
+    await pressSet(page, 8);
+    await page.getByRole("button", { name: "Preview" }).click();
+    await page.getByRole("button", { name: "WhatsApp" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([`https://wa.me/?text=${encodeURIComponent("Check out our quotation for 8 Set.")}`]);
+    expect(downloads).toBe(0);
+  });
+
+  test("a share facility that refuses files is logged and opens no link", async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: { names: string[]; title?: string; text?: string }[] = [];
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened, __shares: calls });
+      Object.defineProperty(Navigator.prototype, "share", {
+        configurable: true,
+        value: (data: ShareData) => {
+          calls.push({
+            names: (data.files ?? []).map((f) => f.name),
+            title: data.title,
+            text: data.text,
+          });
+          return Promise.reject(new TypeError("This device cannot share files"));
+        },
+      });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const logged: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") logged.push(message.text());
+    });
+    await page.goto("/quotation");
+    await pressSet(page, 8);
+    await page.getByRole("button", { name: "Preview" }).click();
+    await page.getByRole("button", { name: "WhatsApp" }).click();
+    await expect.poll(() => logged.some((text) => text.startsWith("Error sharing:"))).toBe(true);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { __opened: string[]; __shares: unknown[] };
+      return { __opened: w.__opened, __shares: w.__shares };
+    });
+    expect(seen.__opened).toEqual([]);
+    expect(seen.__shares).toEqual([
+      {
+        names: [`${brand}_Quote_8Set.png`],
+        title: `${brand} Quotation`,
+        text: "Quotation for 8 Set Camera",
+      },
+    ]);
+    await expect(page.getByRole("button", { name: "Close ✕" })).toBeVisible();
+  });
+});
+
+test("the PABX builder prices 10 sets as the price list and previews them", async ({ page }) => {
+  await page.goto("/pbxqautation");
+  await expect(page.getByRole("heading", { name: "PABX Quotation Builder" })).toBeVisible();
+  const buttons = page.getByRole("button", { name: /^\d+ set$/ });
+  await expect(buttons).toHaveCount(35);
+  await expect(buttons.last()).toHaveText("36 set");
+  await page.getByRole("button", { name: "10 set", exact: true }).click();
+  await expectTotal(page, 57500);
+  await page.getByLabel("Discount:").fill("7500");
+  await expectTotal(page, 50000);
+  await page.getByRole("button", { name: "Preview" }).click();
+  const doc = documentPage(page);
+  await expect(doc.getByText(/^10 Set IP PABX/)).toBeVisible();
+  await expect(doc.locator("tbody tr")).toHaveCount(7);
+  await expect(doc.locator("[data-grand-total]")).toHaveText(
+    `সর্বমোট দাম : ${await amount(page, 50000)} TK`,
+  );
+  await page.getByRole("button", { name: "Close ✕" }).click();
+  await expect(doc).toHaveCount(0);
+});

@@ -1,0 +1,106 @@
+"use client";
+
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+
+/** Preview scales by screen width, as static classes so the style sheet holds them. */
+const SCALES = {
+  /** 45 % below 640 px, 60 % from 640 px, full size from 768 px. */
+  standard: "[--preview-scale:0.45] sm:[--preview-scale:0.6] md:[--preview-scale:1]",
+  /** 42 % below 640 px, 60 % from 640 px, full size from 768 px. */
+  compact: "[--preview-scale:0.42] sm:[--preview-scale:0.6] md:[--preview-scale:1]",
+  /** 45 %, 60 %, 90 % from 768 px and full size from 1024 px. */
+  wide: "[--preview-scale:0.45] sm:[--preview-scale:0.6] md:[--preview-scale:0.9] lg:[--preview-scale:1]",
+} as const;
+
+export type PreviewScale = keyof typeof SCALES;
+
+export interface PreviewVeilProps {
+  onClose: () => void;
+  onSave: (node: HTMLDivElement | null) => void;
+  saveLabel?: string;
+  /** Without a share handler the toolbar has no share button. */
+  onShare?: (node: HTMLDivElement | null) => void;
+  shareLabel?: string;
+  scale?: PreviewScale;
+  /** Renders the document, handing it the ref that export reads. */
+  children: (documentRef: RefObject<HTMLDivElement | null>) => ReactNode;
+}
+
+/**
+ * A dark veil over the whole window with a toolbar that stays at its top. The document is shown
+ * scaled on a wrapper sized to the scaled page, so the document itself keeps its own size and
+ * is captured at it.
+ */
+export function PreviewVeil({
+  onClose,
+  onSave,
+  saveLabel = "Save PNG",
+  onShare,
+  shareLabel = "WhatsApp",
+  scale = "standard",
+  children,
+}: PreviewVeilProps) {
+  const documentRef = useRef<HTMLDivElement>(null);
+  const closeRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    const previous = document.body.style.overflow;
+    document.body.style.overflow = "hidden";
+    closeRef.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") onClose();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => {
+      document.body.style.overflow = previous;
+      window.removeEventListener("keydown", onKey);
+    };
+  }, [onClose]);
+
+  const button = "rounded-lg px-4 py-2 text-sm font-semibold shadow focus-visible:outline-2";
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="Quotation preview"
+      className="fixed inset-0 z-[1000] overflow-y-auto overscroll-contain bg-black/85"
+    >
+      <div className="sticky top-0 z-10 flex flex-wrap items-center justify-center gap-2 bg-black/70 p-3 backdrop-blur-sm">
+        <button
+          ref={closeRef}
+          type="button"
+          onClick={onClose}
+          className={`${button} bg-gray-200 text-gray-900 hover:bg-white`}
+        >
+          Close ✕
+        </button>
+        <button
+          type="button"
+          onClick={() => onSave(documentRef.current)}
+          className={`${button} bg-[#1662ae] text-white hover:bg-[#0f4c8a]`}
+        >
+          {saveLabel}
+        </button>
+        {onShare && (
+          <button
+            type="button"
+            onClick={() => onShare(documentRef.current)}
+            className={`${button} bg-green-600 text-white hover:bg-green-700`}
+          >
+            {shareLabel}
+          </button>
+        )}
+      </div>
+      <div className="flex justify-center px-2 py-6">
+        <div
+          data-preview-frame=""
+          className={`${SCALES[scale]} h-[calc(1123px*var(--preview-scale))] w-[calc(794px*var(--preview-scale))] shrink-0 overflow-hidden shadow-2xl`}
+        >
+          <div className="w-[794px] origin-top-left scale-(--preview-scale)">
+            {children(documentRef)}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

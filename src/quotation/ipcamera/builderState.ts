@@ -1,0 +1,102 @@
+import { findProduct, type QuotationItem, subTotalOf } from "../catalogue";
+import { standardSetPackage } from "../packages";
+
+export interface IpBuilderState {
+  rows: QuotationItem[];
+  selectedSet: number;
+  discount: number;
+  additionalCost: number;
+  additionalCostLabel: string;
+  costPanelShown: boolean;
+  previewOpen: boolean;
+}
+
+export const initialIpBuilderState: IpBuilderState = {
+  rows: [],
+  selectedSet: 0,
+  discount: 0,
+  additionalCost: 0,
+  additionalCostLabel: "",
+  costPanelShown: false,
+  previewOpen: false,
+};
+
+export type IpBuilderAction =
+  | { type: "pressSet"; sets: number }
+  | { type: "chooseProduct"; rowId: string; productId: string }
+  | { type: "setQuantity"; rowId: string; quantity: number }
+  | { type: "addRow"; rowId: string }
+  | { type: "removeRow"; rowId: string }
+  | { type: "setDiscount"; amount: number }
+  | { type: "setAdditionalCost"; amount: number }
+  | { type: "setAdditionalCostLabel"; label: string }
+  | { type: "toggleCostPanel" }
+  | { type: "openPreview" }
+  | { type: "closePreview" };
+
+/** The row appended by "+ Add More Camera / POE Switch": the 4-port switch, to be re-chosen. */
+export function addedRow(rowId: string): QuotationItem {
+  const entry = findProduct("12");
+  return {
+    id: rowId,
+    type: "custom_add",
+    name: entry?.name ?? "",
+    price: entry?.price ?? 0,
+    quantity: 1,
+    productId: "12",
+  };
+}
+
+const mapRow = (
+  rows: QuotationItem[],
+  rowId: string,
+  change: (row: QuotationItem) => QuotationItem,
+) => rows.map((row) => (row.id === rowId ? change(row) : row));
+
+/** Every change the IP camera builder's controls make. Prices come only from the catalogue. */
+export function ipBuilderReducer(state: IpBuilderState, action: IpBuilderAction): IpBuilderState {
+  switch (action.type) {
+    case "pressSet":
+      return { ...state, selectedSet: action.sets, rows: standardSetPackage(action.sets) };
+    case "chooseProduct": {
+      const entry = findProduct(action.productId);
+      if (!entry) return state;
+      return {
+        ...state,
+        rows: mapRow(state.rows, action.rowId, (row) => ({
+          ...row,
+          productId: entry.id,
+          name: entry.name,
+          price: entry.price,
+        })),
+      };
+    }
+    case "setQuantity":
+      return {
+        ...state,
+        rows: mapRow(state.rows, action.rowId, (row) => ({ ...row, quantity: action.quantity })),
+      };
+    case "addRow":
+      return { ...state, rows: [...state.rows, addedRow(action.rowId)] };
+    case "removeRow":
+      return { ...state, rows: state.rows.filter((row) => row.id !== action.rowId) };
+    case "setDiscount":
+      return { ...state, discount: action.amount };
+    case "setAdditionalCost":
+      return { ...state, additionalCost: action.amount };
+    case "setAdditionalCostLabel":
+      return { ...state, additionalCostLabel: action.label };
+    case "toggleCostPanel":
+      return { ...state, costPanelShown: !state.costPanelShown };
+    case "openPreview":
+      return { ...state, previewOpen: true };
+    case "closePreview":
+      return { ...state, previewOpen: false };
+  }
+}
+
+/** Subtotal and total: total = subtotal − discount + extra cost, without a lower bound. */
+export function ipBuilderTotals(state: IpBuilderState) {
+  const subTotal = subTotalOf(state.rows);
+  return { subTotal, total: subTotal - state.discount + state.additionalCost };
+}
