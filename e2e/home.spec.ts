@@ -64,12 +64,13 @@ test.describe("home banner", () => {
   test("types the brand line out behind the cursor", async ({ page }) => {
     await page.goto("/");
     const typed = banner(page).getByTestId("typed-text");
-    const first = (await typed.textContent()) ?? "";
+    const shown = () => typed.innerText();
+    const first = await shown();
     await expect
-      .poll(async () => ((await typed.textContent()) ?? "").length, { timeout: 15_000 })
+      .poll(async () => (await shown()).length, { timeout: 15_000 })
       .toBeGreaterThan(first.length);
-    const later = (await typed.textContent()) ?? "";
-    expect(TYPED_TEXT.startsWith(later)).toBe(true);
+    expect(TYPED_TEXT.startsWith(await shown())).toBe(true);
+    await expect(typed).toHaveText(TYPED_TEXT);
   });
 
   test("scrolls the trending chips at a steady 45 px/s, without pausing under the pointer", async ({
@@ -98,12 +99,15 @@ test.describe("home banner", () => {
       });
     await expect.poll(speed).toBeCloseTo(45, 0);
 
-    const windowWidth = await page.getByTestId("trending-window").evaluate((el) => el.clientWidth);
+    const windowWidth = await page
+      .getByTestId("trending-window")
+      .evaluate((el) => el.getBoundingClientRect().width);
     const width = page.viewportSize()?.width ?? 0;
     expect(windowWidth).toBe(width >= 768 ? 350 : width >= 640 ? 300 : 180);
 
-    await track.hover();
-    await track.click();
+    const stripWindow = page.getByTestId("trending-window");
+    await stripWindow.hover();
+    await stripWindow.click();
     expect(await track.evaluate((el) => getComputedStyle(el).animationPlayState)).toBe("running");
     const offset = () => track.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
     const before = await offset();
@@ -148,7 +152,7 @@ test.describe("home sections", () => {
     await page.goto("/");
     for (const text of SECTION_TEXTS) {
       const element = page.getByText(text, { exact: true }).first();
-      await element.scrollIntoViewIfNeeded();
+      await element.evaluate((el) => el.scrollIntoView({ block: "center" }));
       await expect(element).toBeVisible();
       expect(
         await element.evaluate((el) => {

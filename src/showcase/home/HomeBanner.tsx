@@ -61,7 +61,7 @@ export function HomeBanner() {
 
           <TypedLine
             text={BANNER_TEXT.typedLine}
-            className="mt-4 min-h-[1.75rem] text-base font-semibold text-amber-400 sm:text-lg md:text-xl"
+            className="mt-4 text-base font-semibold text-amber-400 sm:text-lg md:text-xl"
           />
 
           <p className="mt-4 max-w-2xl text-sm leading-relaxed text-slate-200 sm:text-base md:text-lg">

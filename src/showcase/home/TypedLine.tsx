@@ -6,7 +6,6 @@ import {
   INITIAL_TYPING_STATE,
   nextTypingState,
   type RandomSource,
-  shownText,
   stepDelay,
   type TypingState,
 } from "./typingSequence";
@@ -19,8 +18,9 @@ interface TypedLineProps {
 
 /**
  * Types `text` out and deletes it again behind a blinking cursor, for as long as it is shown.
- * An invisible full copy holds the line's final size, so the typing never moves the page,
- * and it is what assistive technology reads.
+ * Every character is laid out from the start and only its visibility changes, so the line
+ * keeps its final size and nothing on the page moves while it types; the cursor is drawn
+ * beside the last shown character. Assistive technology reads the whole text once.
  */
 export function TypedLine({ text, className, random = Math.random }: TypedLineProps) {
   const [state, setState] = useState<TypingState>(INITIAL_TYPING_STATE);
@@ -43,15 +43,22 @@ export function TypedLine({ text, className, random = Math.random }: TypedLinePr
     return () => window.clearTimeout(timer);
   }, [text, random]);
 
+  const characters = Array.from(text);
+  const caretAt = Math.max(0, state.shown - 1);
   return (
-    <p className={`grid ${className ?? ""}`}>
-      <span className="col-start-1 row-start-1 opacity-0 select-none">
-        {text}
-        <span aria-hidden="true">|</span>
-      </span>
-      <span className="col-start-1 row-start-1" aria-hidden="true">
-        <span data-testid="typed-text">{shownText(text, state)}</span>
-        <span className={styles.cursor}>|</span>
+    <p className={className}>
+      <span className="sr-only">{text}</span>
+      <span aria-hidden="true" data-testid="typed-text" data-shown={state.shown}>
+        {characters.map((character, index) => {
+          const caret =
+            index === caretAt ? (state.shown === 0 ? styles.caretStart : styles.caretAfter) : "";
+          const hidden = index >= state.shown ? styles.unshown : "";
+          return (
+            <span key={index} className={`${caret} ${hidden}`.trim() || undefined}>
+              {character}
+            </span>
+          );
+        })}
       </span>
     </p>
   );
