@@ -23,7 +23,7 @@ test.describe("home banner", () => {
     await expect(hero.getByRole("heading", { level: 1 })).toHaveText(
       "The Nation’s Trusted Network for Security & IT Solutions.",
     );
-    await expect(hero.getByText(TYPED_TEXT, { exact: true })).toBeAttached();
+    await expect(hero.getByText(TYPED_TEXT, { exact: true }).first()).toBeAttached();
     await expect(hero.getByTestId("typed-text")).toBeVisible();
     await expect(hero.getByTestId("trending-row")).toBeVisible();
     await expect(hero.getByText("Trending:")).toBeVisible();

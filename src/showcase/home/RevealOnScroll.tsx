@@ -27,13 +27,19 @@ function whenIdle(run: () => void): () => void {
 }
 
 /** Copies the page's reveal marks onto the attributes the library reads. */
-export function applyRevealMarks(root: ParentNode = document): number {
-  const marked = root.querySelectorAll<HTMLElement>("[data-reveal]");
-  for (const element of marked) {
+export function applyRevealMarks(root: ParentNode = document): void {
+  for (const element of root.querySelectorAll<HTMLElement>("[data-reveal]")) {
     element.dataset.aos = element.dataset.reveal;
     if (element.dataset.revealDelay) element.dataset.aosDelay = element.dataset.revealDelay;
   }
-  return marked.length;
+}
+
+/** Takes the library's attributes off again, so its hidden state cannot stick. */
+export function clearRevealMarks(root: ParentNode = document): void {
+  for (const element of root.querySelectorAll<HTMLElement>("[data-reveal]")) {
+    delete element.dataset.aos;
+    delete element.dataset.aosDelay;
+  }
 }
 
 export function RevealOnScroll() {
@@ -44,11 +50,16 @@ export function RevealOnScroll() {
         .then(([{ default: AOS }]) => {
           if (cancelled) return;
           applyRevealMarks();
-          if (started) {
-            AOS.refreshHard();
-          } else {
-            started = true;
-            AOS.init(REVEAL_OPTIONS);
+          try {
+            if (started) {
+              AOS.refreshHard();
+            } else {
+              AOS.init(REVEAL_OPTIONS);
+              started = true;
+            }
+          } catch (error) {
+            clearRevealMarks();
+            throw error;
           }
         })
         .catch((error: unknown) => console.error("Reveal animations failed to load:", error));
