@@ -80,7 +80,7 @@ export function HomeBanner() {
               target="_blank"
               rel="noopener noreferrer"
               data-reveal="fade-up"
-              className="inline-flex h-12 items-center gap-2 rounded-full bg-green-700 px-6 font-semibold text-white shadow-lg shadow-green-900/30 transition-colors hover:bg-green-800"
+              className="inline-flex h-12 items-center gap-2 rounded-full bg-green-700 px-4 text-sm font-semibold sm:px-6 sm:text-base text-white shadow-lg shadow-green-900/30 transition-colors hover:bg-green-800"
             >
               <FaWhatsapp aria-hidden="true" className="size-5" />
               {BANNER_TEXT.whatsApp}
@@ -89,7 +89,7 @@ export function HomeBanner() {
               href={contactLinks.orderTelIntl}
               data-reveal="fade-up"
               data-reveal-delay="100"
-              className="inline-flex h-12 items-center gap-2 rounded-full bg-brand px-6 font-semibold text-white shadow-lg shadow-blue-950/40 transition-colors hover:bg-brand-dark"
+              className="inline-flex h-12 items-center gap-2 rounded-full bg-brand px-4 text-sm font-semibold sm:px-6 sm:text-base text-white shadow-lg shadow-blue-950/40 transition-colors hover:bg-brand-dark"
             >
               <Phone aria-hidden="true" className="size-5" />
               {phones.orderPhone}
