@@ -1,3 +1,16 @@
+import { HomeBanner } from "./HomeBanner";
+import { CategoriesSection, TrustSection, WorksSection } from "./HomeSections";
+import { RevealOnScroll } from "./RevealOnScroll";
+
+/** The landing page at "/": banner, categories, trust points and completed works. */
 export function HomePage() {
-  return <main className="pt-16">Home</main>;
+  return (
+    <main className="overflow-x-clip pt-16">
+      <HomeBanner />
+      <CategoriesSection />
+      <TrustSection />
+      <WorksSection />
+      <RevealOnScroll />
+    </main>
+  );
 }

@@ -1,0 +1,125 @@
+import { Phone, TrendingUp } from "lucide-react";
+import { FaWhatsapp } from "react-icons/fa";
+import { phones } from "@/settings/businessProfile";
+import { contactLinks } from "@/settings/links";
+import { BANNER_STATS, BANNER_TEXT, TRENDING_PHRASES } from "./homeContent";
+import { TrendingMarquee } from "./TrendingMarquee";
+import { TypedLine } from "./TypedLine";
+
+/** An empty 1 × 1 picture: what phones get instead of the wide background, with no download. */
+const NO_PICTURE = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
+
+const WIDE = "(min-width: 768px)";
+
+function LiveDot() {
+  return (
+    <span
+      aria-hidden="true"
+      className="absolute top-6 left-6 hidden size-3 md:flex lg:top-8 lg:left-8"
+      data-testid="live-dot"
+    >
+      <span className="absolute inline-flex size-full animate-ping rounded-full bg-red-500 opacity-75" />
+      <span className="relative inline-flex size-3 animate-pulse rounded-full bg-red-600" />
+    </span>
+  );
+}
+
+export function HomeBanner() {
+  const [first, second, third] = BANNER_TEXT.headline;
+  return (
+    <section
+      aria-labelledby="home-headline"
+      className="relative isolate flex min-h-[500px] items-center overflow-hidden bg-linear-to-b from-[#020817] via-[#0a1a33] to-[#0d2a4f] text-white md:min-h-[650px] md:bg-none md:bg-[#050b18]"
+    >
+      <picture>
+        <source media={WIDE} srcSet={BANNER_TEXT.backgroundImage} type="image/svg+xml" />
+        <img
+          src={NO_PICTURE}
+          alt={BANNER_TEXT.backgroundAlt}
+          width={1600}
+          height={650}
+          fetchPriority="high"
+          className="absolute inset-0 -z-20 hidden size-full object-cover object-right md:block"
+        />
+      </picture>
+      <div
+        aria-hidden="true"
+        className="absolute inset-0 -z-10 hidden bg-linear-to-r from-[#030711] via-[#030711]/80 to-transparent md:block"
+      />
+      <LiveDot />
+
+      <div className="mx-auto w-full max-w-7xl px-4 py-10 sm:px-6 md:py-16 lg:px-10">
+        <div className="lg:max-w-[65%]">
+          <h1
+            id="home-headline"
+            className="text-[1.75rem] leading-tight font-bold tracking-tight sm:text-4xl md:text-5xl lg:text-[3.4rem]"
+          >
+            <span className="block">{first}</span>
+            <span className="block">{second}</span>
+            <span className="block text-[#4ea1f5]">{third}</span>
+          </h1>
+
+          <TypedLine
+            text={BANNER_TEXT.typedLine}
+            className="mt-4 text-base font-semibold text-amber-400 sm:text-lg md:text-xl"
+          />
+
+          <p className="mt-4 max-w-2xl text-sm leading-relaxed text-slate-200 sm:text-base md:text-lg">
+            {BANNER_TEXT.paragraph}
+          </p>
+
+          <div className="mt-6 flex items-center gap-2" data-testid="trending-row">
+            <TrendingUp aria-hidden="true" className="size-4 shrink-0 text-amber-400" />
+            <span className="shrink-0 text-sm font-semibold">{BANNER_TEXT.trendingCaption}</span>
+            <TrendingMarquee phrases={TRENDING_PHRASES} />
+          </div>
+
+          <div className="mt-8 flex flex-wrap gap-3">
+            <a
+              href={contactLinks.whatsAppIntl}
+              target="_blank"
+              rel="noopener noreferrer"
+              data-reveal="fade-up"
+              className="inline-flex h-12 items-center gap-2 rounded-full bg-green-700 px-4 text-sm font-semibold sm:px-6 sm:text-base text-white shadow-lg shadow-green-900/30 transition-colors hover:bg-green-800"
+            >
+              <FaWhatsapp aria-hidden="true" className="size-5" />
+              {BANNER_TEXT.whatsApp}
+            </a>
+            <a
+              href={contactLinks.orderTelIntl}
+              data-reveal="fade-up"
+              data-reveal-delay="100"
+              className="inline-flex h-12 items-center gap-2 rounded-full bg-brand px-4 text-sm font-semibold sm:px-6 sm:text-base text-white shadow-lg shadow-blue-950/40 transition-colors hover:bg-brand-dark"
+            >
+              <Phone aria-hidden="true" className="size-5" />
+              {phones.orderPhone}
+            </a>
+          </div>
+        </div>
+
+        <ul className="mt-12 hidden max-w-4xl grid-cols-3 gap-4 md:grid" data-testid="banner-stats">
+          {BANNER_STATS.map((stat) => (
+            <li
+              key={stat.title}
+              className="flex items-center gap-3 rounded-2xl border border-white/15 bg-white/10 p-4"
+            >
+              <img
+                src={stat.icon}
+                alt={stat.title}
+                width={40}
+                height={40}
+                loading="lazy"
+                decoding="async"
+                className="size-10 shrink-0"
+              />
+              <span>
+                <span className="block font-bold">{stat.title}</span>
+                <span className="block text-sm text-slate-300">{stat.line}</span>
+              </span>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </section>
+  );
+}
