@@ -43,6 +43,7 @@ export function confirmationDialog(offer: OrderOffer): SweetAlertOptions {
     draggable: true,
     width: "min(92vw, 32rem)",
     padding: "1.2rem",
+    confirmButtonColor: "#1662ae",
     didOpen: offer.squareDialog
       ? (popup) => popup.style.setProperty("--swal2-border-radius", "0")
       : undefined,
