@@ -174,6 +174,41 @@ test("the panel keeps its values when closed with × and empties them after an o
   }
 });
 
+test("while the post is in flight the button is busy; closing the panel lets it finish", async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const bodies: string[] = [];
+  await page.route("**/api/orders", async (route) => {
+    bodies.push(route.request().postData() ?? "");
+    await held;
+    await route.fulfill({ status: 201, body: "" });
+  });
+  await page.goto(CAMERA.path);
+  let dialog = await openForm(page);
+  await fill(dialog, REQUIRED);
+  await submitButton(dialog).click();
+  await expect(submitButton(dialog)).toHaveText("অর্ডার সাবমিট হচ্ছে...");
+  await expect(submitButton(dialog)).toBeDisabled();
+
+  // Reopening during the post shows the same busy button; a second press is impossible.
+  await dialog.getByRole("button", { name: "Close" }).click();
+  dialog = await openForm(page);
+  await expect(submitButton(dialog)).toBeDisabled();
+  await dialog.getByRole("button", { name: "Close" }).click();
+
+  release();
+  await expectConfirmation(page);
+  expect(bodies).toHaveLength(1);
+  await page.getByRole("button", { name: "ঠিক আছে" }).click();
+  dialog = await openForm(page);
+  await expect(submitButton(dialog)).toHaveText("অর্ডার সাবমিট করুন");
+  await expect(field(dialog, "name")).toHaveValue("");
+});
+
 test("a post that cannot be sent alerts, keeps the values and frees the button", async ({
   page,
 }) => {

@@ -45,6 +45,7 @@ export function OrderForm({ offerKey }: { offerKey: OrderOfferKey }) {
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [values, setValues] = useState<OrderFormValues>(emptyOrderForm);
+  const orderButton = useRef<HTMLButtonElement>(null);
 
   const openPanel = () => {
     setOpen(true);
@@ -82,6 +83,7 @@ export function OrderForm({ offerKey }: { offerKey: OrderOfferKey }) {
   return (
     <>
       <button
+        ref={orderButton}
         type="button"
         onClick={openPanel}
         className="flex w-full items-center justify-center gap-2 rounded-lg bg-orange-500 px-4 py-3 text-lg font-bold text-white shadow-md transition hover:bg-orange-600 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-600"
@@ -96,7 +98,10 @@ export function OrderForm({ offerKey }: { offerKey: OrderOfferKey }) {
           busy={busy}
           onChange={onChange}
           onSubmit={onSubmit}
-          onClose={() => setOpen(false)}
+          onClose={() => {
+            setOpen(false);
+            orderButton.current?.focus();
+          }}
         />
       )}
     </>
