@@ -337,6 +337,7 @@ test("the IP PABX quotation: item cards on a phone, a five-column table on a wid
   await page.goto(PABX.path);
   await expect(page.getByText("দাম: ৪৫,০০০ টাকা")).toBeVisible();
   await expect(page.getByText("সর্বমোট দাম :").last()).toBeVisible();
+  await expect(page.getByText("45,000 TK")).toHaveCount(2);
   if (testInfo.project.name === "phone") {
     const bar = page.getByText("পণ্যের বিবরণ ও মূল্য তালিকা");
     await expect(bar).toBeVisible();
@@ -360,6 +361,26 @@ test("the IP PABX quotation: item cards on a phone, a five-column table on a wid
     await expect(table.locator("tbody tr")).toHaveCount(3);
     await expect(page.getByText("মোট ৩টি আইটেম")).toBeHidden();
   }
+});
+
+test("the 2-set breakdown numbers its phone cards 01 to 08 and its table rows 1 to 8", async ({
+  page,
+}, testInfo) => {
+  await page.goto(CAMERA.path);
+  const breakdown = page
+    .locator("section")
+    .filter({ hasText: "POE Camera Full PACKAGE + FREE SETUP" })
+    .last();
+  if (testInfo.project.name === "phone") {
+    const numbers = breakdown.locator("ol > li > div > span:first-child");
+    await expect(numbers).toHaveText(["01", "02", "03", "04", "05", "06", "07", "08"]);
+    await expect(breakdown.locator("ol > li").nth(6)).toContainText('19" Wide Angle LED Monitor');
+    await expect(breakdown.locator("ol > li").nth(5)).toContainText("800 TK");
+  } else {
+    const cells = breakdown.locator("tbody tr td:first-child");
+    await expect(cells).toHaveText(["1", "2", "3", "4", "5", "6", "7", "8"]);
+  }
+  await expect(breakdown.getByText("28,500 TK")).toHaveCount(2);
 });
 
 test("a missing product picture gives way to a placeholder", async ({ page }) => {

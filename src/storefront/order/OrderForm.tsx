@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { trackPixel } from "@/frame/pixel";
 import { businessProfile } from "@/settings/businessProfile";
 import { confirmationDialog, SUBMIT_FAILURE_TEXT } from "./confirmation";
@@ -72,9 +73,12 @@ export function OrderForm({ offerKey }: { offerKey: OrderOfferKey }) {
       return;
     }
     report(offer, "orderPlaced");
-    setBusy(false);
-    setOpen(false);
-    setValues(emptyOrderForm());
+    // The panel is gone and the values are empty before the confirmation appears.
+    flushSync(() => {
+      setBusy(false);
+      setOpen(false);
+      setValues(emptyOrderForm());
+    });
     dialog
       .then((Swal) => Swal.fire(confirmationDialog(offer)))
       .catch((error: unknown) => console.error("Confirmation dialog failed:", error));
