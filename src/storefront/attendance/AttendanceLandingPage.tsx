@@ -1,5 +1,5 @@
 import { BuyPanel } from "../landing/BuyPanel";
-import { LandingClosing, LandingMain } from "../landing/LandingClosing";
+import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { AttendanceBenefits } from "./AttendanceBenefits";
 import { AttendanceHighlights } from "./AttendanceHighlights";
 
@@ -17,8 +17,12 @@ export function AttendanceLandingPage() {
         headline="ফেইস, ফিঙ্গারপ্রিন্ট, আইডি কার্ড সহ ডিজিটাল হাজিরা মেশিন ( ফ্রি সফটওয়্যার + ফ্রি সেটাপ )"
         priceText="দাম: ১৭,৯০০ টাকা"
       />
-      <AttendanceBenefits />
-      <AttendanceHighlights />
+      <BelowFold>
+        <AttendanceBenefits />
+      </BelowFold>
+      <BelowFold>
+        <AttendanceHighlights />
+      </BelowFold>
       <LandingClosing />
     </LandingMain>
   );

@@ -1,5 +1,5 @@
 import { BuyPanel } from "../landing/BuyPanel";
-import { LandingClosing, LandingMain } from "../landing/LandingClosing";
+import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { groupedTaka } from "../landing/money";
 import { ORDER_OFFERS } from "../order/orderOffers";
 import { CashRegisterFeatures } from "./CashRegisterFeatures";
@@ -79,8 +79,12 @@ export function CashRegisterLandingPage() {
         headline={ORDER_OFFERS.cashRegister.productName}
         priceText="Price: 48,500 Taka"
       />
-      <CashRegisterFeatures />
-      <PosPackageBreakdown />
+      <BelowFold>
+        <CashRegisterFeatures />
+      </BelowFold>
+      <BelowFold>
+        <PosPackageBreakdown />
+      </BelowFold>
       <LandingClosing />
     </LandingMain>
   );

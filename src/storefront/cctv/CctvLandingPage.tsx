@@ -1,5 +1,5 @@
 import { BuyPanel } from "../landing/BuyPanel";
-import { LandingClosing, LandingMain } from "../landing/LandingClosing";
+import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { groupedTaka } from "../landing/money";
 import { ORDER_OFFERS } from "../order/orderOffers";
 import {
@@ -131,8 +131,12 @@ export function CctvLandingPage() {
   return (
     <LandingMain>
       <IpCameraBuyPanel />
-      <CameraBenefits />
-      <PackageBreakdown />
+      <BelowFold>
+        <CameraBenefits />
+      </BelowFold>
+      <BelowFold>
+        <PackageBreakdown />
+      </BelowFold>
       <LandingClosing />
     </LandingMain>
   );

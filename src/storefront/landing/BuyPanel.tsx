@@ -42,7 +42,7 @@ export function BuyPanel({
           <h1 className="text-xl leading-snug font-bold text-slate-900 sm:text-2xl">{headline}</h1>
           <p className="text-2xl font-extrabold text-red-600 sm:text-3xl">{priceText}</p>
           <BuyActions offerKey={offerKey} />
-          <p className="text-center text-sm font-semibold text-green-700">{NO_ADVANCE_LINE}</p>
+          <p className="text-center text-sm font-bold text-green-700">{NO_ADVANCE_LINE}</p>
           {children}
         </div>
       </div>

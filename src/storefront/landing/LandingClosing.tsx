@@ -4,13 +4,29 @@ import { AfterSalesTerms } from "./AfterSalesTerms";
 import { AssurancePanel } from "./AssurancePanel";
 import { WorkVideosButton } from "./WorkVideosButton";
 
+/**
+ * A section below the first screen: the browser skips its layout and painting until it comes
+ * near the viewport, which keeps the first paint of these long Bengali pages quick on phones.
+ */
+export function BelowFold({ children }: { children: ReactNode }) {
+  return (
+    <div className="[contain-intrinsic-size:auto_1200px] [content-visibility:auto]">{children}</div>
+  );
+}
+
 /** The four closing sections every landing page ends with. */
 export function LandingClosing() {
   return (
     <>
-      <AssurancePanel />
-      <AfterSalesTerms />
-      <PromiseStrip variant="contact" />
+      <BelowFold>
+        <AssurancePanel />
+      </BelowFold>
+      <BelowFold>
+        <AfterSalesTerms />
+      </BelowFold>
+      <BelowFold>
+        <PromiseStrip variant="contact" />
+      </BelowFold>
       <WorkVideosButton />
     </>
   );

@@ -13,7 +13,7 @@ import {
   Wifi,
 } from "lucide-react";
 import { BuyPanel } from "../landing/BuyPanel";
-import { LandingClosing, LandingMain } from "../landing/LandingClosing";
+import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import {
   PABX_FEATURES,
   PABX_PACKAGE_CONTENTS,
@@ -33,22 +33,22 @@ function ImportantInfo() {
       </span>
       <p className="mt-3 text-sm leading-relaxed text-slate-800 sm:text-base">
         {"এটি "}
-        <mark className="rounded bg-yellow-200 px-1 font-semibold text-slate-900">
+        <mark className="rounded bg-yellow-200 px-1 font-bold text-slate-900">
           চারটি আইপি ফোন সেটের
         </mark>
         {" একটি প্যাকেজ। এর সাথে অতিরিক্ত আইপি ফোন সেট যোগ করতে চাইলে, প্রতি আইপি ফোন সেট বাবদ "}
-        <mark className="rounded bg-green-200 px-1 font-semibold text-slate-900">৫,৫০০ টাকা</mark>
+        <mark className="rounded bg-green-200 px-1 font-bold text-slate-900">৫,৫০০ টাকা</mark>
         {" যোগ হবে। "}
-        <mark className="rounded bg-sky-200 px-1 font-semibold text-slate-900">
+        <mark className="rounded bg-sky-200 px-1 font-bold text-slate-900">
           এর বাইরে আর কোন খরচ নেই।
         </mark>
         {" এখানে সর্বমোট "}
-        <u className="font-semibold decoration-red-600 decoration-2 underline-offset-4">
+        <u className="font-bold decoration-red-600 decoration-2 underline-offset-4">
           ৩০০ টি আইপি ফোন সেট
         </u>
         {" যুক্ত করা যাবে।"}
       </p>
-      <div className="mt-3 flex flex-wrap gap-x-5 gap-y-2 border-t border-red-200 pt-3 text-sm font-semibold text-slate-800">
+      <div className="mt-3 flex flex-wrap gap-x-5 gap-y-2 border-t border-red-200 pt-3 text-sm font-bold text-slate-800">
         <p className="flex items-center gap-1.5">
           <Check aria-hidden="true" className="size-4 text-green-600" />
           Server Model: <span className="text-red-600">{PABX_SERVER_MODEL}</span>
@@ -110,7 +110,7 @@ function SolutionSection() {
           <h2 className="mt-3 text-xl leading-snug font-bold text-slate-900 sm:text-2xl">
             অত্যাধুনিক তারবিহীন (Wi-Fi) আইপি পিবিএক্স ও ইন্টারকম সলিউশন!
           </h2>
-          <p className="mt-2 font-semibold text-orange-600">
+          <p className="mt-2 font-bold text-orange-600">
             অফিসের সৌন্দর্য অটুট রেখে দেশব্যাপী সব শাখা অফিসকে নিয়ে আসুন এক নেটওয়ার্কে!
           </p>
           <p className="mt-3 text-sm leading-relaxed text-slate-700 sm:text-base">
@@ -309,8 +309,12 @@ export function PabxLandingPage() {
   return (
     <LandingMain>
       <PabxBuyPanel />
-      <SolutionSection />
-      <PackageQuotation />
+      <BelowFold>
+        <SolutionSection />
+      </BelowFold>
+      <BelowFold>
+        <PackageQuotation />
+      </BelowFold>
       <LandingClosing />
     </LandingMain>
   );
