@@ -33,7 +33,8 @@ export function checkOrderRecord(text: string): Checked<OrderRequest> {
   const record = parsed as Record<string, unknown>;
   const keys = Object.keys(record);
   const extra = keys.find((key) => !KEY_SET.has(key));
-  if (extra !== undefined) return refuse(400, `Unknown key: ${JSON.stringify(extra)}.`);
+  if (extra !== undefined)
+    return refuse(400, `Unknown key: ${JSON.stringify(extra.slice(0, 40))}.`);
   const missing = ORDER_REQUEST_KEYS.find((key) => !Object.hasOwn(record, key));
   if (missing !== undefined) return refuse(400, `Missing key: ${missing}.`);
   for (const key of ORDER_REQUEST_KEYS) {
