@@ -1,0 +1,5 @@
+import { AttendanceLandingPage } from "@/storefront/attendance/AttendanceLandingPage";
+
+export default function Page() {
+  return <AttendanceLandingPage />;
+}

@@ -1,0 +1,5 @@
+import { CashRegisterLandingPage } from "@/storefront/cashregister/CashRegisterLandingPage";
+
+export default function Page() {
+  return <CashRegisterLandingPage />;
+}

@@ -1,0 +1,5 @@
+import { CctvLandingPage } from "@/storefront/cctv/CctvLandingPage";
+
+export default function Page() {
+  return <CctvLandingPage />;
+}

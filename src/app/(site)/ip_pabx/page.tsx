@@ -1,0 +1,5 @@
+import { PabxLandingPage } from "@/storefront/pabx/PabxLandingPage";
+
+export default function Page() {
+  return <PabxLandingPage />;
+}

@@ -1,0 +1,100 @@
+import {
+  BatteryCharging,
+  CalendarDays,
+  Check,
+  Clock,
+  Fingerprint,
+  type LucideIcon,
+  ScanFace,
+  Smartphone,
+  UserRound,
+} from "lucide-react";
+
+interface Benefit {
+  icon: LucideIcon;
+  edge: string;
+  tint: string;
+  title?: string;
+  sentence: string;
+}
+
+const BENEFITS: readonly Benefit[] = [
+  {
+    icon: ScanFace,
+    edge: "border-l-blue-600",
+    tint: "text-blue-600",
+    title: "ফেস লক সিস্টেম:",
+    sentence: "মেশিনের সামনে দাঁড়ালেই এটি মুহূর্তের মধ্যে মুখ শনাক্ত করে হাজিরা নিয়ে নেয়।",
+  },
+  {
+    icon: Fingerprint,
+    edge: "border-l-indigo-600",
+    tint: "text-indigo-600",
+    sentence: "ফিঙ্গারপ্রিন্ট এবং আইডি কার্ড দিয়েও সহজে হাজিরা দেওয়া যায়।",
+  },
+  {
+    icon: Smartphone,
+    edge: "border-l-sky-500",
+    tint: "text-sky-500",
+    sentence: "মোবাইলেই প্রত্যেকের ছবিসহ হাজিরা ও রিপোর্ট দেখা যায়, আর কম্পিউটার থেকে তা প্রিন্ট করা যায়।",
+  },
+  {
+    icon: Clock,
+    edge: "border-l-amber-500",
+    tint: "text-amber-500",
+    sentence:
+      "কে কখন এসেছে, কত ঘণ্টা ডিউটি করেছে, কতক্ষণ ওভারটাইম করেছে আর কে দেরিতে এসেছে, সব হিসাব নিজে থেকেই তৈরি হয়।",
+  },
+  {
+    icon: UserRound,
+    edge: "border-l-rose-500",
+    tint: "text-rose-500",
+    sentence: "প্রত্যেক কর্মীর জন্য আলাদা আলাদা রিপোর্ট পাওয়া যায়।",
+  },
+  {
+    icon: CalendarDays,
+    edge: "border-l-cyan-600",
+    tint: "text-cyan-600",
+    sentence: "দৈনিক, মাসিক ও সাপ্তাহিক রিপোর্ট এক ক্লিকেই বের করা যায়।",
+  },
+  {
+    icon: BatteryCharging,
+    edge: "border-l-orange-500",
+    tint: "text-orange-500",
+    sentence: "শক্তিশালী ব্যাটারি ব্যাকআপ থাকায় বিদ্যুৎ চলে গেলেও মেশিন চালু থাকে।",
+  },
+];
+
+/** What the attendance machine does, item by item; the pricing page shows it as well. */
+export function AttendanceBenefits() {
+  return (
+    <section className="rounded-2xl border border-slate-200 bg-white p-5 shadow-sm sm:p-7">
+      <div className="flex flex-col items-center gap-3 text-center">
+        <h2 className="text-xl font-bold text-slate-900 sm:text-2xl">ডিজিটাল হাজিরা মেশিনের সুবিধা</h2>
+        <span className="inline-flex items-center gap-1.5 rounded-full bg-red-600 px-3 py-1 text-sm font-bold text-white">
+          <Check aria-hidden="true" className="size-4" />
+          কোন মাসিক বার্ষিক চার্জ নেই, আজীবন ফ্রি
+        </span>
+      </div>
+      <ol className="mt-5 space-y-3">
+        {BENEFITS.map((benefit, index) => {
+          const Icon = benefit.icon;
+          return (
+            <li
+              key={benefit.sentence}
+              className={`flex items-start gap-3 rounded-xl border border-slate-200 border-l-[6px] ${benefit.edge} bg-slate-50/60 p-3 text-sm leading-relaxed text-slate-700 sm:text-base`}
+            >
+              <Icon aria-hidden="true" className={`mt-0.5 size-5 shrink-0 ${benefit.tint}`} />
+              <p>
+                <span className="font-bold text-slate-900">{`${index + 1}.`}</span>{" "}
+                {benefit.title && <b className="text-slate-900">{benefit.title}</b>}
+                {benefit.title && " "}
+                {benefit.sentence}
+              </p>
+            </li>
+          );
+        })}
+      </ol>
+    </section>
+  );
+}

@@ -1,0 +1,143 @@
+import { BuyPanel } from "../landing/BuyPanel";
+import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
+import { groupedTaka } from "../landing/money";
+import { ORDER_OFFERS } from "../order/orderOffers";
+import {
+  CCTV_BENEFITS,
+  CCTV_BENEFITS_HEADING,
+  CCTV_PACKAGE_ROWS,
+  CCTV_PACKAGE_TOTAL,
+} from "./cctvPackage";
+
+/** The IP camera 2-set buy panel; the pricing page shows it too, order form included. */
+export function IpCameraBuyPanel() {
+  return (
+    <BuyPanel
+      offerKey="ipCamera"
+      picture={{ src: "/products/ip-camera-kit.svg", alt: "IP Camera Product Image" }}
+      headline={ORDER_OFFERS.ipCamera.productName}
+      priceText="Price: 28,500 Taka"
+    />
+  );
+}
+
+function CameraBenefits() {
+  return (
+    <section className="rounded-2xl border border-slate-200 bg-white p-5 shadow-sm sm:p-7">
+      <h2 className="border-b border-slate-200 pb-3 text-center text-lg font-bold text-slate-900 sm:text-2xl">
+        {CCTV_BENEFITS_HEADING}
+      </h2>
+      <div className="mt-4 space-y-2 text-sm leading-relaxed text-slate-700 sm:text-base">
+        {CCTV_BENEFITS.map((benefit) => (
+          <p key={benefit}>{benefit}</p>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+function PackageBreakdown() {
+  const total = `${groupedTaka(CCTV_PACKAGE_TOTAL)} TK`;
+  return (
+    <section className="overflow-hidden rounded-2xl border border-slate-300 bg-white shadow-sm">
+      <header className="border-b border-slate-200 bg-slate-50 p-4 sm:p-6">
+        <p className="flex flex-wrap items-baseline gap-x-3 gap-y-1">
+          <span className="text-3xl font-black text-brand sm:text-4xl">2 Set</span>
+          <span className="text-base font-bold text-slate-900 sm:text-xl">
+            4MP Day Night Full Colour, Voice Audio
+          </span>
+        </p>
+        <p className="mt-1 text-sm font-semibold text-slate-700 sm:text-base">
+          POE Camera Full PACKAGE + FREE SETUP + MONITOR
+        </p>
+        <div className="mt-3 flex flex-wrap gap-2 text-xs font-semibold">
+          <span className="rounded-full bg-green-100 px-3 py-1 text-green-800">1 Year Guranty</span>
+          <span className="rounded-full bg-blue-100 px-3 py-1 text-blue-800">
+            10 Years Servicing Warranty
+          </span>
+        </div>
+      </header>
+
+      <ol className="space-y-3 p-3 md:hidden">
+        {CCTV_PACKAGE_ROWS.map((row, index) => (
+          <li key={row.item} className="rounded-xl border border-slate-200 p-3">
+            <div className="flex items-start gap-3">
+              <span className="rounded-md bg-brand px-2 py-0.5 font-mono text-sm font-bold text-white">
+                {twoDigits(index + 1)}
+              </span>
+              <p className="font-semibold text-slate-900">{row.item}</p>
+            </div>
+            <dl className="mt-3 grid grid-cols-3 gap-2 text-center text-xs">
+              <div className="rounded-lg bg-slate-50 p-2">
+                <dt className="text-slate-500">একক দাম</dt>
+                <dd className="font-semibold text-slate-900">{`${groupedTaka(row.unitPrice)} TK`}</dd>
+              </div>
+              <div className="rounded-lg bg-slate-50 p-2">
+                <dt className="text-slate-500">পরিমাণ</dt>
+                <dd className="font-semibold text-slate-900">{row.quantity}</dd>
+              </div>
+              <div className="rounded-lg bg-blue-50 p-2">
+                <dt className="text-slate-500">মোট মূল্য</dt>
+                <dd className="font-bold text-brand">{`${groupedTaka(row.total)} TK`}</dd>
+              </div>
+            </dl>
+          </li>
+        ))}
+      </ol>
+
+      <div className="hidden p-6 md:block">
+        <table className="w-full border-collapse text-left text-sm">
+          <thead>
+            <tr className="bg-brand text-white">
+              <th className="px-3 py-2.5 text-center">SL</th>
+              <th className="px-3 py-2.5">পণ্যের নাম</th>
+              <th className="px-3 py-2.5 text-right">দাম</th>
+              <th className="px-3 py-2.5 text-center">পরিমাণ</th>
+              <th className="px-3 py-2.5 text-right">মোট মূল্য</th>
+            </tr>
+          </thead>
+          <tbody>
+            {CCTV_PACKAGE_ROWS.map((row, index) => (
+              <tr key={row.item} className="border-b border-slate-200 even:bg-slate-50">
+                <td className="px-3 py-2.5 text-center">{index + 1}</td>
+                <td className="px-3 py-2.5 font-medium text-slate-900">{row.item}</td>
+                <td className="px-3 py-2.5 text-right">{groupedTaka(row.unitPrice)}</td>
+                <td className="px-3 py-2.5 text-center">{row.quantity}</td>
+                <td className="px-3 py-2.5 text-right font-semibold">{groupedTaka(row.total)}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+
+      <div className="flex flex-col items-stretch gap-3 border-t border-slate-200 p-4 sm:items-end sm:p-6">
+        <p className="flex justify-between gap-6 text-base font-semibold text-slate-700">
+          <span>মোট দাম :</span>
+          <span>{total}</span>
+        </p>
+        <p className="flex justify-between gap-6 rounded-xl border-2 border-brand px-4 py-2.5 text-xl font-extrabold text-brand sm:text-2xl">
+          <span>সর্বমোট দাম :</span>
+          <span>{total}</span>
+        </p>
+      </div>
+    </section>
+  );
+}
+
+/** The IP camera package landing page. */
+export function CctvLandingPage() {
+  return (
+    <LandingMain>
+      <IpCameraBuyPanel />
+      <BelowFold>
+        <CameraBenefits />
+      </BelowFold>
+      <BelowFold>
+        <PackageBreakdown />
+      </BelowFold>
+      <LandingClosing />
+    </LandingMain>
+  );
+}

@@ -1,0 +1,43 @@
+"use client";
+
+import { Phone } from "lucide-react";
+import { FaWhatsapp } from "react-icons/fa";
+import { trackPixel } from "@/frame/pixel";
+import { phones } from "@/settings/businessProfile";
+import { contactLinks } from "@/settings/links";
+import { OrderForm } from "../order/OrderForm";
+import { ORDER_OFFERS, type OrderOfferKey, offerPixelEvent } from "../order/orderOffers";
+
+const BUTTON =
+  "flex min-h-12 items-center justify-center gap-2 rounded-lg bg-brand px-3 py-2.5 font-semibold text-white shadow transition hover:bg-brand-dark";
+
+/** The buy panel's contact buttons and its order button with the order panel. */
+export function BuyActions({ offerKey }: { offerKey: OrderOfferKey }) {
+  const offer = ORDER_OFFERS[offerKey];
+  const reportContact = (moment: "whatsApp" | "call") => {
+    const event = offerPixelEvent(offer, moment);
+    if (event) trackPixel(event.event, event.params);
+  };
+
+  return (
+    <div className="flex flex-col gap-3">
+      <div className="grid grid-cols-2 gap-3">
+        <a
+          href={contactLinks.whatsApp}
+          target="_blank"
+          rel="noopener noreferrer"
+          onClick={() => reportContact("whatsApp")}
+          className={BUTTON}
+        >
+          <FaWhatsapp aria-hidden="true" className="size-5" />
+          WhatsApp
+        </a>
+        <a href={contactLinks.orderTel} onClick={() => reportContact("call")} className={BUTTON}>
+          <Phone aria-hidden="true" className="size-5" />
+          {phones.orderPhone}
+        </a>
+      </div>
+      <OrderForm offerKey={offerKey} />
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import type { PixelEvent, PixelParams } from "@/frame/pixel";
+
+export type OrderOfferKey = "ipCamera" | "cashRegister" | "ipPabx" | "attendance";
+
+/** How the primary mobile field takes its text: a number entry or a free telephone entry. */
+export type MobileFieldKind = "numeric" | "telephone";
+
+export interface OrderOffer {
+  /** Sent as `productName`: the offer's fixed name, not necessarily the page headline. */
+  productName: string;
+  /** Sent as `price`: a fixed display text, not a number. */
+  price: string;
+  mobileField: MobileFieldKind;
+  /** A grey mark after the second phone label, or none. */
+  secondaryPhoneNote: string | null;
+  commentsPlaceholder: string;
+  /** The panel heading, one entry per line. */
+  headingLines: readonly string[];
+  /** The second sentence of the confirmation dialog. */
+  confirmationSentence: string;
+  confirmationTone: "green" | "blue";
+  /** Square dialog corners instead of rounded ones. */
+  squareDialog: boolean;
+  /** Advertising-pixel reporting: the product name and value of the events, or none. */
+  pixel: { contentName: string; value: number; currency: string } | null;
+}
+
+const HEADING_TWO_LINES = ["অর্ডারটি কনফার্ম করার জন্য", "নিচের তথ্য গুলো দিন"] as const;
+const HEADING_ONE_LINE = ["অর্ডারটি কনফার্ম করার জন্য নিচের তথ্য গুলো দিন ⬇\u{FE0F}"] as const;
+const CONFIRMATION_SENTENCE = "আপনার অর্ডারটি সফলভাবে কনফার্ম করা হয়েছে।";
+const OPTIONAL_NOTE = "(ঐচ্ছিক)";
+
+export const ORDER_OFFERS: Readonly<Record<OrderOfferKey, OrderOffer>> = {
+  ipCamera: {
+    productName:
+      "2 Set 4MP Day Night Full Colour, Voice Audio POE Camera Full PACKAGE + FREE SETUP + MONITOR",
+    price: "28,500 Taka",
+    mobileField: "numeric",
+    secondaryPhoneNote: null,
+    commentsPlaceholder: " আপনার মন্তব্যটি লিখুন ",
+    headingLines: HEADING_TWO_LINES,
+    confirmationSentence: CONFIRMATION_SENTENCE,
+    confirmationTone: "green",
+    squareDialog: false,
+    pixel: null,
+  },
+  cashRegister: {
+    productName: "POS ক্যাশ রেজিস্টার সিস্টেম",
+    price: "48,500 Taka",
+    mobileField: "numeric",
+    secondaryPhoneNote: null,
+    commentsPlaceholder: " আপনার মন্তব্যটি লিখুন ",
+    headingLines: HEADING_TWO_LINES,
+    confirmationSentence: CONFIRMATION_SENTENCE,
+    confirmationTone: "green",
+    squareDialog: false,
+    pixel: null,
+  },
+  ipPabx: {
+    productName: "IP PABX & Telephone Intercom System (4 Set)",
+    price: "45000 Taka",
+    mobileField: "telephone",
+    secondaryPhoneNote: OPTIONAL_NOTE,
+    commentsPlaceholder: "কতটি টেলিফোন সেট বা এক্সটেনশন প্রয়োজন তা উল্লেখ করতে পারেন",
+    headingLines: HEADING_ONE_LINE,
+    confirmationSentence: "আপনার IP PABX সিস্টেমের অর্ডারটি সফলভাবে কনফার্ম করা হয়েছে।",
+    confirmationTone: "blue",
+    squareDialog: true,
+    pixel: {
+      contentName: "IP PABX & Telephone Intercom System (4 Set)",
+      value: 45000,
+      currency: "BDT",
+    },
+  },
+  attendance: {
+    productName: "Facelock & Fingerprint Time Attendance",
+    price: "17,900 Taka",
+    mobileField: "telephone",
+    secondaryPhoneNote: OPTIONAL_NOTE,
+    commentsPlaceholder: "আপনার মন্তব্যটি লিখুন",
+    headingLines: HEADING_ONE_LINE,
+    confirmationSentence: CONFIRMATION_SENTENCE,
+    confirmationTone: "green",
+    squareDialog: false,
+    pixel: null,
+  },
+};
+
+export type OfferPixelMoment = "whatsApp" | "call" | "orderOpened" | "orderPlaced";
+
+/**
+ * The pixel event an offer reports at a moment of the buy panel, with its parameters in the
+ * order the pixel receives them; null when the offer reports nothing.
+ */
+export function offerPixelEvent(
+  offer: OrderOffer,
+  moment: OfferPixelMoment,
+): { event: PixelEvent; params: PixelParams } | null {
+  const pixel = offer.pixel;
+  if (!pixel) return null;
+  const { contentName: content_name, value, currency } = pixel;
+  switch (moment) {
+    case "whatsApp":
+      return {
+        event: "Contact",
+        params: { content_name, contact_method: "WhatsApp", value, currency },
+      };
+    case "call":
+      return {
+        event: "Contact",
+        params: { content_name, contact_method: "Direct Phone Call", value, currency },
+      };
+    case "orderOpened":
+      return { event: "InitiateCheckout", params: { content_name, value, currency } };
+    case "orderPlaced":
+      return {
+        event: "Purchase",
+        params: { content_name, content_type: "product", value, currency },
+      };
+  }
+}

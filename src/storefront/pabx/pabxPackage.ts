@@ -1,0 +1,131 @@
+export interface PabxQuotationRow {
+  sl: number;
+  name: string;
+  model: string | null;
+  unitPrice: string;
+  quantity: string;
+  total: string;
+}
+
+/** The 4-set intercom package as quoted on its page; every figure is a fixed text. */
+export const PABX_QUOTATION_ROWS: readonly PabxQuotationRow[] = [
+  {
+    sl: 1,
+    name: "Wireless WiFi Supported IP Telephone Set With Display",
+    model: "Dinstar C60U-W Wi-Fi IP Phone",
+    unitPrice: "5,500",
+    quantity: "4 Pcs",
+    total: "22,000",
+  },
+  {
+    sl: 2,
+    name: "300 Channel All-In-One Wireless IP PBX Server With IVR Recording",
+    model: "QX 205418i5",
+    unitPrice: "22,500",
+    quantity: "1 Pcs",
+    total: "22,500",
+  },
+  {
+    sl: 3,
+    name: "Gigabit Lan Patch Cord, RJ45 Connector, Screw, Clip & Other",
+    model: null,
+    unitPrice: "500",
+    quantity: "1 Pcs",
+    total: "500",
+  },
+];
+
+export const PABX_QUOTATION_TOTAL = "45,000 TK";
+export const PABX_SERVER_MODEL = "QX 205418i5";
+
+export interface PabxFeature {
+  number: string;
+  title: string;
+  tag: string;
+  description: string | null;
+  /** Named sub-features listed instead of a description. */
+  details?: readonly { name: string; sentence: string }[];
+}
+
+export const PABX_FEATURES: readonly PabxFeature[] = [
+  {
+    number: "০১",
+    title: "দেশব্যাপী ফ্রি শাখা অফিস কানেকশন",
+    tag: "Branch-to-Branch Free Call",
+    description:
+      "ঢাকা, চট্টগ্রাম বা দেশের যেকোনো জেলার শাখা অফিস ইন্টারনেটের মাধ্যমে একই সিস্টেমে যুক্ত থাকবে, আর শাখা থেকে শাখায় কথা বলা যাবে সম্পূর্ণ বিনা খরচে।",
+  },
+  {
+    number: "০২",
+    title: "১০০% তারবিহীন ওয়াই-ফাই প্রযুক্তি",
+    tag: "Zero Cabling Mess",
+    description:
+      "দেয়াল ফুটো করে তার টানার কোনো ঝামেলা নেই; ওয়াই-ফাই সংযোগেই প্রতিটি টেবিলে টেলিফোন বসানো যায়, অফিসের সৌন্দর্যও অটুট থাকে।",
+  },
+  {
+    number: "০৩",
+    title: "অটোমেটিক ভয়েস ওয়েলকাম সিস্টেম",
+    tag: "IVR System",
+    description:
+      "কেউ কল করলেই আপনার প্রতিষ্ঠানের নিজস্ব ভয়েসে স্বাগত জানিয়ে কলটি সঠিক বিভাগে পৌঁছে দেবে আইভিআর সিস্টেম।",
+  },
+  {
+    number: "০৪",
+    title: "দীর্ঘমেয়াদী অটোমেটিক কল রেকর্ডিং",
+    tag: "Call Recording Storage",
+    description:
+      "প্রতিটি ইনকামিং ও আউটগোয়িং কল স্বয়ংক্রিয়ভাবে রেকর্ড হয়ে সার্ভারের SSD স্টোরেজে দীর্ঘদিন সংরক্ষিত থাকে, প্রয়োজনে যেকোনো সময় শোনা যায়।",
+  },
+  {
+    number: "০৫",
+    title: "বাংলাদেশি আইপি নাম্বার (096...) ও সিম কার্ড সাপোর্ট",
+    tag: "SIP Trunk & GSM Gateway",
+    description:
+      "096 দিয়ে শুরু হওয়া বাংলাদেশি আইপি নাম্বার এবং GSM গেটওয়ের মাধ্যমে সাধারণ মোবাইল সিম কার্ড দিয়েও বাইরের নম্বরে কল করা ও কল গ্রহণ করা যায়।",
+  },
+  {
+    number: "০৬",
+    title: "মোবাইল অ্যাপ কানেক্টিভিটি",
+    tag: "Work From Anywhere",
+    description:
+      "মোবাইল অ্যাপে নিজের এক্সটেনশন চালু রেখে অফিসের বাইরে থেকেও অফিসের নম্বরে কল ধরা ও করা যায়, যেন আপনি ডেস্কেই বসে আছেন।",
+  },
+  {
+    number: "০৭",
+    title: "স্মার্ট কল ম্যানেজমেন্ট ফিচার",
+    tag: "Advanced Call Control",
+    description: null,
+    details: [
+      {
+        name: "Call Transfer",
+        sentence: "চলমান কল এক বাটনে অন্য যেকোনো এক্সটেনশনে পাঠিয়ে দেওয়া যায়।",
+      },
+      {
+        name: "Conference Call",
+        sentence: "একসাথে কয়েকজন মিলে একই কলে মিটিং করা যায়।",
+      },
+      {
+        name: "Ring Group",
+        sentence: "একটি নম্বরে কল এলে একটি গ্রুপের সব ফোন একসাথে বেজে ওঠে, যে কেউ ধরতে পারেন।",
+      },
+      {
+        name: "Call Report (CDR)",
+        sentence: "কে, কখন, কাকে, কতক্ষণ কল করেছে তার পূর্ণ হিসাব রিপোর্ট আকারে দেখা যায়।",
+      },
+    ],
+  },
+  {
+    number: "০৮",
+    title: "অটোমেটিক পাওয়ার রিকভারি ও বিশাল ধারণক্ষমতা",
+    tag: "Auto-Start & 300+ Extensions",
+    description:
+      "বিদ্যুৎ চলে গিয়ে আবার এলে সার্ভার নিজে থেকেই চালু হয়ে সব লাইন সচল করে দেয়, আর প্রয়োজন অনুযায়ী ৩০০টির বেশি এক্সটেনশন যুক্ত করা যায়।",
+  },
+];
+
+export const PABX_PACKAGE_CONTENTS: readonly string[] = [
+  "১টি হাই-পারফরম্যান্স কাস্টম বিল্ট IP PBX Server Unit (With SSD Recording Storage)",
+  "৪টি প্রিমিয়াম Fanvil Wi-Fi & PoE Supported IP Telephone Set (HD Voice & Backlit Display)",
+  "প্রয়োজনীয় পাওয়ার অ্যাডাপ্টার ও গিগাবিট কানেক্টিভিটি ক্যাবল",
+  "সম্পূর্ণ ওয়াই-ফাই কনফিগারেশন, আইভিআর (IVR) সেটআপ ও ট্রেনিং",
+];
