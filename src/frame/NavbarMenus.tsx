@@ -3,50 +3,18 @@
 import { ChevronDown, LogOut, Menu as MenuIcon } from "lucide-react";
 import Link from "next/link";
 import { usePathname, useRouter } from "next/navigation";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { businessProfile } from "@/settings/businessProfile";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { Account } from "@/staff/auth";
 import { cn } from "@/ui/cn";
-import { Collapsible, CollapsibleContent, CollapsibleTrigger } from "@/ui/collapsible";
-import { Sheet, SheetContent, SheetHeader, SheetTitle, SheetTrigger } from "@/ui/sheet";
-import {
-  isGroupActive,
-  isLinkActive,
-  isMenuGroup,
-  isTelLink,
-  type Menu,
-  type MenuGroup,
-  type MenuLink,
-} from "./menu";
+import { whenPageIsIdle } from "./idle";
+import { MenuAnchor } from "./MenuAnchor";
+import { isGroupActive, isLinkActive, isMenuGroup, type Menu, type MenuGroup } from "./menu";
 import { ROUTES } from "./routes";
 import { defaultSignOutLoaders, signOutAndGoHome } from "./signOutFlow";
 import { useAccount } from "./useAccount";
 
-/** A route through the client router, a `tel:` entry as a plain link. */
-function MenuAnchor({
-  link,
-  className,
-  onSelect,
-  children,
-}: {
-  link: MenuLink;
-  className: string;
-  onSelect?: () => void;
-  children: ReactNode;
-}) {
-  if (isTelLink(link)) {
-    return (
-      <a href={link.url} className={className} onClick={onSelect}>
-        {children}
-      </a>
-    );
-  }
-  return (
-    <Link href={link.url} className={className} onClick={onSelect}>
-      {children}
-    </Link>
-  );
-}
+const loadMobileSheet = () => import("./MobileSheet");
+const MobileSheet = lazy(loadMobileSheet);
 
 function DesktopGroup({ group, path }: { group: MenuGroup; path: string }) {
   const [open, setOpen] = useState(false);
@@ -175,139 +143,6 @@ function DesktopAccount({
   );
 }
 
-interface MobileMenuProps {
-  menu: Menu;
-  path: string;
-  account: Account | null | undefined;
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
-  groupExpanded: boolean;
-  onGroupExpandedChange: (expanded: boolean) => void;
-  onSignOut: () => void;
-}
-
-function MobileMenu({
-  menu,
-  path,
-  account,
-  open,
-  onOpenChange,
-  groupExpanded,
-  onGroupExpandedChange,
-  onSignOut,
-}: MobileMenuProps) {
-  const close = () => onOpenChange(false);
-  return (
-    <Sheet open={open} onOpenChange={onOpenChange}>
-      <SheetTrigger className="rounded-md p-2 hover:bg-white/15 lg:hidden">
-        <MenuIcon aria-hidden="true" className="size-6" />
-        <span className="sr-only">Toggle menu</span>
-      </SheetTrigger>
-      <SheetContent side="right" aria-describedby={undefined} className="w-[85%] sm:w-[350px]">
-        <SheetHeader className="border-b border-slate-100">
-          <SheetTitle>
-            <img
-              src={businessProfile.documentLogoImage}
-              alt="Logo"
-              width={128}
-              height={36}
-              className="h-9 w-auto"
-            />
-          </SheetTitle>
-        </SheetHeader>
-        <ul className="flex-1 overflow-y-auto px-2 text-slate-700">
-          {menu.map((item) =>
-            isMenuGroup(item) ? (
-              <li key={item.title}>
-                <Collapsible open={groupExpanded} onOpenChange={onGroupExpandedChange}>
-                  <CollapsibleTrigger
-                    className={cn(
-                      "flex w-full items-center justify-between rounded-md px-3 py-3 text-left",
-                      isGroupActive(item, path) ? "font-bold text-brand" : "font-medium",
-                    )}
-                  >
-                    {item.title}
-                    <ChevronDown
-                      aria-hidden="true"
-                      className={cn("size-4 transition-transform", groupExpanded && "rotate-180")}
-                    />
-                  </CollapsibleTrigger>
-                  <CollapsibleContent>
-                    <ul className="ml-4 border-l border-slate-200 pl-2">
-                      {item.items.map((link) => (
-                        <li key={link.url}>
-                          <MenuAnchor
-                            link={link}
-                            onSelect={close}
-                            className={cn(
-                              "block rounded-md px-3 py-2 text-sm",
-                              isLinkActive(link, path)
-                                ? "bg-blue-100 font-bold text-brand"
-                                : "hover:bg-slate-50",
-                            )}
-                          >
-                            {link.title}
-                          </MenuAnchor>
-                        </li>
-                      ))}
-                    </ul>
-                  </CollapsibleContent>
-                </Collapsible>
-              </li>
-            ) : (
-              <li key={item.title}>
-                <MenuAnchor
-                  link={item}
-                  onSelect={close}
-                  className={cn(
-                    "block border-l-4 px-3 py-3",
-                    isLinkActive(item, path)
-                      ? "border-brand font-bold text-brand"
-                      : "border-transparent font-medium hover:bg-slate-50",
-                  )}
-                >
-                  {item.title}
-                </MenuAnchor>
-              </li>
-            ),
-          )}
-        </ul>
-        <div className="border-t border-slate-100 p-4">
-          {account ? (
-            <div className="flex flex-col gap-2">
-              <span className="text-xs font-semibold tracking-wide text-slate-500 uppercase">
-                Account
-              </span>
-              <span className="truncate text-sm text-slate-800" title={account.email ?? undefined}>
-                {account.email}
-              </span>
-              <button
-                type="button"
-                onClick={() => {
-                  close();
-                  onSignOut();
-                }}
-                className="flex w-full items-center justify-center gap-2 rounded-md bg-red-600 px-4 py-2.5 font-semibold text-white hover:bg-red-700"
-              >
-                <LogOut aria-hidden="true" className="size-4" />
-                লগ আউট করুন
-              </button>
-            </div>
-          ) : (
-            <Link
-              href={ROUTES.auth.path}
-              onClick={close}
-              className="block w-full rounded-md bg-brand px-4 py-2.5 text-center font-semibold text-white hover:bg-brand-dark"
-            >
-              Login
-            </Link>
-          )}
-        </div>
-      </SheetContent>
-    </Sheet>
-  );
-}
-
 /** The interactive part of the navigation bar: menus, sheet and account area. */
 export function NavbarMenus({ menu }: { menu: Menu }) {
   const path = usePathname();
@@ -316,6 +151,15 @@ export function NavbarMenus({ menu }: { menu: Menu }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   // Kept here, not in the sheet, so it survives closing and reopening the sheet.
   const [groupExpanded, setGroupExpanded] = useState(false);
+  // The sheet's code is fetched when the page is idle and mounted on the first opening.
+  const [sheetUsed, setSheetUsed] = useState(false);
+
+  useEffect(() => whenPageIsIdle(() => void loadMobileSheet().catch(() => {})), []);
+
+  const openSheet = useCallback(() => {
+    setSheetUsed(true);
+    setSheetOpen(true);
+  }, []);
 
   const signOut = useCallback(() => {
     void signOutAndGoHome({ ...defaultSignOutLoaders, navigate: (to) => router.push(to) });
@@ -325,16 +169,30 @@ export function NavbarMenus({ menu }: { menu: Menu }) {
     <>
       <DesktopMenu menu={menu} path={path} />
       <DesktopAccount account={account} onSignOut={signOut} />
-      <MobileMenu
-        menu={menu}
-        path={path}
-        account={account}
-        open={sheetOpen}
-        onOpenChange={setSheetOpen}
-        groupExpanded={groupExpanded}
-        onGroupExpandedChange={setGroupExpanded}
-        onSignOut={signOut}
-      />
+      <button
+        type="button"
+        aria-haspopup="dialog"
+        aria-expanded={sheetOpen}
+        onClick={openSheet}
+        className="rounded-md p-2 hover:bg-white/15 lg:hidden"
+      >
+        <MenuIcon aria-hidden="true" className="size-6" />
+        <span className="sr-only">Toggle menu</span>
+      </button>
+      {sheetUsed && (
+        <Suspense fallback={null}>
+          <MobileSheet
+            menu={menu}
+            path={path}
+            account={account}
+            open={sheetOpen}
+            onOpenChange={setSheetOpen}
+            groupExpanded={groupExpanded}
+            onGroupExpandedChange={setGroupExpanded}
+            onSignOut={signOut}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,0 +1,29 @@
+import Link from "next/link";
+import type { ReactNode } from "react";
+import { isTelLink, type MenuLink } from "./menu";
+
+/** A route through the client router, a `tel:` entry as a plain link. */
+export function MenuAnchor({
+  link,
+  className,
+  onSelect,
+  children,
+}: {
+  link: MenuLink;
+  className: string;
+  onSelect?: () => void;
+  children: ReactNode;
+}) {
+  if (isTelLink(link)) {
+    return (
+      <a href={link.url} className={className} onClick={onSelect}>
+        {children}
+      </a>
+    );
+  }
+  return (
+    <Link href={link.url} className={className} onClick={onSelect}>
+      {children}
+    </Link>
+  );
+}
