@@ -24,7 +24,10 @@ export interface MobileSheetProps {
   onOpenChange: (open: boolean) => void;
   groupExpanded: boolean;
   onGroupExpandedChange: (expanded: boolean) => void;
+  /** Signs out; the sheet closes itself before. */
   onSignOut: () => void;
+  /** Called once the sheet has finished closing. */
+  onClosed?: () => void;
 }
 
 export default function MobileSheet({
@@ -36,11 +39,17 @@ export default function MobileSheet({
   groupExpanded,
   onGroupExpandedChange,
   onSignOut,
+  onClosed,
 }: MobileSheetProps) {
   const close = () => onOpenChange(false);
   return (
     <Sheet open={open} onOpenChange={onOpenChange}>
-      <SheetContent side="right" aria-describedby={undefined} className="w-[85%] sm:w-[350px]">
+      <SheetContent
+        side="right"
+        aria-describedby={undefined}
+        onCloseAutoFocus={() => onClosed?.()}
+        className="w-[85%] sm:w-[350px]"
+      >
         <SheetHeader className="border-b border-slate-100">
           <SheetTitle>
             <img
@@ -74,6 +83,7 @@ export default function MobileSheet({
                       {item.items.map((link) => (
                         <li key={link.url}>
                           <MenuAnchor
+                            active={isLinkActive(link, path)}
                             link={link}
                             onSelect={close}
                             className={cn(
@@ -94,6 +104,7 @@ export default function MobileSheet({
             ) : (
               <li key={item.title}>
                 <MenuAnchor
+                  active={isLinkActive(item, path)}
                   link={item}
                   onSelect={close}
                   className={cn(
@@ -120,10 +131,7 @@ export default function MobileSheet({
               </span>
               <button
                 type="button"
-                onClick={() => {
-                  close();
-                  onSignOut();
-                }}
+                onClick={onSignOut}
                 className="flex w-full items-center justify-center gap-2 rounded-md bg-red-600 px-4 py-2.5 font-semibold text-white hover:bg-red-700"
               >
                 <LogOut aria-hidden="true" className="size-4" />

@@ -46,7 +46,7 @@ function DesktopGroup({ group, path }: { group: MenuGroup; path: string }) {
         aria-haspopup="true"
         onClick={() => setOpen((was) => !was)}
         className={cn(
-          "flex items-center gap-1 rounded-md px-3 py-2 text-sm transition-colors",
+          "flex items-center gap-1 rounded-md px-2 py-2 text-[13px] whitespace-nowrap transition-colors xl:px-3 xl:text-sm",
           highlighted ? "bg-white font-bold text-brand" : "font-medium hover:bg-white/15",
         )}
       >
@@ -63,6 +63,7 @@ function DesktopGroup({ group, path }: { group: MenuGroup; path: string }) {
             return (
               <li key={link.url}>
                 <MenuAnchor
+                  active={isLinkActive(link, path)}
                   link={link}
                   onSelect={() => setOpen(false)}
                   className={cn(
@@ -92,9 +93,10 @@ function DesktopMenu({ menu, path }: { menu: Menu; path: string }) {
             <DesktopGroup group={item} path={path} />
           ) : (
             <MenuAnchor
+              active={isLinkActive(item, path)}
               link={item}
               className={cn(
-                "block rounded-md px-3 py-2 text-sm whitespace-nowrap transition-colors",
+                "block rounded-md px-2 py-2 text-[13px] whitespace-nowrap transition-colors xl:px-3 xl:text-sm",
                 isLinkActive(item, path)
                   ? "bg-white font-bold text-brand"
                   : "font-medium hover:bg-white/15",
@@ -128,7 +130,7 @@ function DesktopAccount({
   }
   return (
     <div className="hidden min-w-0 items-center gap-3 lg:flex">
-      <span className="max-w-48 truncate text-sm" title={account.email ?? undefined}>
+      <span className="max-w-32 truncate text-sm xl:max-w-52" title={account.email ?? undefined}>
         {account.email}
       </span>
       <button
@@ -165,6 +167,19 @@ export function NavbarMenus({ menu }: { menu: Menu }) {
     void signOutAndGoHome({ ...defaultSignOutLoaders, navigate: (to) => router.push(to) });
   }, [router]);
 
+  // Signing out from the sheet closes it first and goes on once it has fully closed: the
+  // sheet and the confirmation dialog must not both be hiding the page at the same time.
+  const afterSheetClosed = useRef<(() => void) | null>(null);
+  const signOutFromSheet = useCallback(() => {
+    afterSheetClosed.current = signOut;
+    setSheetOpen(false);
+  }, [signOut]);
+  const onSheetClosed = useCallback(() => {
+    const next = afterSheetClosed.current;
+    afterSheetClosed.current = null;
+    next?.();
+  }, []);
+
   return (
     <>
       <DesktopMenu menu={menu} path={path} />
@@ -189,7 +204,8 @@ export function NavbarMenus({ menu }: { menu: Menu }) {
             onOpenChange={setSheetOpen}
             groupExpanded={groupExpanded}
             onGroupExpandedChange={setGroupExpanded}
-            onSignOut={signOut}
+            onSignOut={signOutFromSheet}
+            onClosed={onSheetClosed}
           />
         </Suspense>
       )}
