@@ -25,7 +25,7 @@ export function Navbar({ menu = DEFAULT_MENU, className }: NavbarProps) {
             alt={brandAlt}
             width={142}
             height={40}
-            className="h-10 w-auto"
+            className="h-9 w-auto xl:h-10"
           />
         </Link>
         <NavbarMenus menu={menu} />

@@ -8,7 +8,14 @@ import type { Account } from "@/staff/auth";
 import { cn } from "@/ui/cn";
 import { whenPageIsIdle } from "./idle";
 import { MenuAnchor } from "./MenuAnchor";
-import { isGroupActive, isLinkActive, isMenuGroup, type Menu, type MenuGroup } from "./menu";
+import {
+  isGroupActive,
+  isLinkActive,
+  isMenuGroup,
+  isTelLink,
+  type Menu,
+  type MenuGroup,
+} from "./menu";
 import { ROUTES } from "./routes";
 import { defaultSignOutLoaders, signOutAndGoHome } from "./signOutFlow";
 import { useAccount } from "./useAccount";
@@ -46,7 +53,7 @@ function DesktopGroup({ group, path }: { group: MenuGroup; path: string }) {
         aria-haspopup="true"
         onClick={() => setOpen((was) => !was)}
         className={cn(
-          "flex items-center gap-1 rounded-md px-2 py-2 text-[13px] whitespace-nowrap transition-colors xl:px-3 xl:text-sm",
+          "flex items-center gap-1 rounded-md px-2 py-2 text-xs whitespace-nowrap transition-colors xl:px-3 xl:text-sm",
           highlighted ? "bg-white font-bold text-brand" : "font-medium hover:bg-white/15",
         )}
       >
@@ -86,7 +93,7 @@ function DesktopGroup({ group, path }: { group: MenuGroup; path: string }) {
 
 function DesktopMenu({ menu, path }: { menu: Menu; path: string }) {
   return (
-    <ul className="hidden items-center gap-1 lg:flex">
+    <ul className="hidden items-center gap-0.5 lg:flex xl:gap-1">
       {menu.map((item) => (
         <li key={item.title}>
           {isMenuGroup(item) ? (
@@ -96,7 +103,11 @@ function DesktopMenu({ menu, path }: { menu: Menu; path: string }) {
               active={isLinkActive(item, path)}
               link={item}
               className={cn(
-                "block rounded-md px-2 py-2 text-[13px] whitespace-nowrap transition-colors xl:px-3 xl:text-sm",
+                "block rounded-md px-2 py-2 text-xs transition-colors xl:px-3 xl:text-sm",
+                // The two hotline entries take two short lines until the bar is wide enough.
+                isTelLink(item)
+                  ? "max-w-28 text-center leading-tight 2xl:max-w-none 2xl:whitespace-nowrap"
+                  : "whitespace-nowrap",
                 isLinkActive(item, path)
                   ? "bg-white font-bold text-brand"
                   : "font-medium hover:bg-white/15",
@@ -130,7 +141,10 @@ function DesktopAccount({
   }
   return (
     <div className="hidden min-w-0 items-center gap-3 lg:flex">
-      <span className="max-w-32 truncate text-sm xl:max-w-52" title={account.email ?? undefined}>
+      <span
+        className="max-w-28 truncate text-xs xl:max-w-52 xl:text-sm"
+        title={account.email ?? undefined}
+      >
         {account.email}
       </span>
       <button

@@ -41,7 +41,7 @@ const LINK_GROUPS: ReadonlyArray<{ heading: string; links: readonly FooterLink[]
 ];
 
 function FooterAnchor({ link }: { link: FooterLink }) {
-  const className = "text-sm text-slate-600 hover:text-brand";
+  const className = "text-[13px] text-slate-600 hover:text-brand sm:text-sm";
   if (link.newTab) {
     return (
       <a href={link.href} target="_blank" rel="noopener noreferrer" className={className}>
@@ -69,7 +69,7 @@ const iconClass = "mt-0.5 hidden size-4 shrink-0 text-brand sm:block";
 export function SiteFooter() {
   return (
     <footer className="border-t border-slate-200 bg-slate-50 text-slate-700">
-      <div className="mx-auto flex max-w-7xl flex-col gap-8 px-4 py-10 md:flex-row md:justify-between">
+      <div className="mx-auto flex max-w-7xl flex-col gap-8 px-4 pt-10 pb-20 sm:pb-10 md:flex-row md:justify-between">
         <div className="flex flex-col gap-3">
           <Link href="/" className="w-fit">
             <img
@@ -102,7 +102,7 @@ export function SiteFooter() {
             {businessProfile.contactEmail}
           </a>
         </div>
-        <div className="grid grid-cols-3 gap-6 sm:grid-cols-4 md:gap-10">
+        <div className="grid grid-cols-3 gap-x-3 gap-y-6 sm:grid-cols-4 sm:gap-6 md:gap-10">
           {LINK_GROUPS.map((group) => (
             <div key={group.heading}>
               <h2 className="mb-3 text-sm font-semibold text-slate-900">{group.heading}</h2>
@@ -115,7 +115,7 @@ export function SiteFooter() {
               </ul>
             </div>
           ))}
-          <div>
+          <div className="col-span-3 sm:col-span-1">
             <h2 className="mb-3 text-sm font-semibold text-slate-900">Social media</h2>
             <SocialLinks />
           </div>
