@@ -5,6 +5,7 @@ const sdk = vi.hoisted(() => ({
   getApps: vi.fn(() => []),
   getApp: vi.fn(),
   getAuth: vi.fn(() => ({ name: "auth" })),
+  initializeAuth: vi.fn(() => ({ name: "auth" })),
   connectAuthEmulator: vi.fn(),
   onAuthStateChanged: vi.fn(),
   signInWithEmailAndPassword: vi.fn(),
@@ -21,6 +22,11 @@ vi.mock("firebase/app", () => ({
 }));
 vi.mock("firebase/auth", () => ({
   getAuth: sdk.getAuth,
+  initializeAuth: sdk.initializeAuth,
+  indexedDBLocalPersistence: "indexedDB",
+  browserLocalPersistence: "local",
+  browserSessionPersistence: "session",
+  browserPopupRedirectResolver: "popup-resolver",
   connectAuthEmulator: sdk.connectAuthEmulator,
   onAuthStateChanged: sdk.onAuthStateChanged,
   signInWithEmailAndPassword: sdk.signInWithEmailAndPassword,
@@ -59,6 +65,10 @@ describe("client set-up", () => {
       authDomain: "demo-rivtano.firebaseapp.com",
       projectId: "demo-rivtano",
       appId: "1:000000000000:web:demo",
+    });
+    // Signed-in state survives a reload; no pop-up machinery is set up before it is used.
+    expect(sdk.initializeAuth).toHaveBeenCalledWith(expect.anything(), {
+      persistence: ["indexedDB", "local", "session"],
     });
     expect(sdk.connectAuthEmulator).toHaveBeenCalledTimes(1);
     expect(sdk.connectAuthEmulator).toHaveBeenCalledWith(
@@ -127,6 +137,7 @@ describe("operations", () => {
     sdk.signInWithPopup.mockResolvedValue({ user });
     await expect(auth.signInWithGoogle()).resolves.toMatchObject({ uid: "uid-1" });
     expect(sdk.signInWithPopup.mock.calls[0][1]).toBeInstanceOf(sdk.GoogleAuthProvider);
+    expect(sdk.signInWithPopup.mock.calls[0][2]).toBe("popup-resolver");
   });
 
   it.each([

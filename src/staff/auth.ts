@@ -1,10 +1,15 @@
 import { type FirebaseApp, getApp, getApps, initializeApp } from "firebase/app";
 import {
   type Auth,
+  browserLocalPersistence,
+  browserPopupRedirectResolver,
+  browserSessionPersistence,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   GoogleAuthProvider,
   getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   onAuthStateChanged,
   signInWithEmailAndPassword,
   signInWithPopup,
@@ -56,7 +61,16 @@ function authClient(settings: FirebaseSettings = firebaseSettings): Auth {
         projectId: settings.projectId,
         appId: settings.appId,
       });
-  const client = getAuth(app);
+  // Set up without a pop-up resolver: that one would load Google's iframe helper on every
+  // page. The Google pop-up passes it along when it is actually used.
+  let client: Auth;
+  try {
+    client = initializeAuth(app, {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+    });
+  } catch {
+    client = getAuth(app);
+  }
   if (settings.authEmulatorHost) {
     connectAuthEmulator(client, `http://${settings.authEmulatorHost}`, { disableWarnings: true });
   }
@@ -91,7 +105,11 @@ export async function createAccount(email: string, password: string): Promise<Ac
 
 /** Signs in through the service's Google pop-up window. */
 export async function signInWithGoogle(): Promise<Account> {
-  const { user } = await signInWithPopup(authClient(), new GoogleAuthProvider());
+  const { user } = await signInWithPopup(
+    authClient(),
+    new GoogleAuthProvider(),
+    browserPopupRedirectResolver,
+  );
   return toAccount(user);
 }
 
