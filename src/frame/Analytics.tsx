@@ -5,10 +5,13 @@ import { businessProfile } from "@/settings/businessProfile";
 export const pixelBeaconUrl = (pixelId: string): string =>
   `https://www.facebook.com/tr?id=${encodeURIComponent(pixelId)}&ev=PageView&noscript=1`;
 
-// The snippets read the identifiers as JSON literals, so no setting can break out of them.
+// The snippets read the identifiers as JSON literals ("<" escaped too), so no setting can
+// break out of the string or the script element.
+const literal = (value: string) => JSON.stringify(value).replace(/</g, "\\u003c");
+
 const googleTagInit = (id: string) =>
   `window.dataLayer=window.dataLayer||[];function gtag(){dataLayer.push(arguments);}` +
-  `gtag("js",new Date());gtag("config",${JSON.stringify(id)});`;
+  `gtag("js",new Date());gtag("config",${literal(id)});`;
 
 // Queues calls until the pixel library arrives; if it never does, the queue is all there is.
 const pixelInit = (id: string) =>
@@ -16,7 +19,7 @@ const pixelInit = (id: string) =>
   `n.callMethod.apply(n,arguments):n.queue.push(arguments)};if(!w._fbq)w._fbq=n;` +
   `n.push=n;n.loaded=!0;n.version="2.0";n.queue=[];var t=d.createElement("script");` +
   `t.async=!0;t.src="https://connect.facebook.net/en_US/fbevents.js";d.head.appendChild(t)}` +
-  `(window,document);fbq("init",${JSON.stringify(id)});fbq("track","PageView");`;
+  `(window,document);fbq("init",${literal(id)});fbq("track","PageView");`;
 
 /**
  * Web analytics and the advertising pixel. Both load after the page has loaded and the
