@@ -179,6 +179,16 @@ test.describe("not-found page", () => {
     });
   }
 
+  test("the footer's Privacy link ends on the not-found page without the frame", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.locator("footer").getByRole("link", { name: "Privacy" }).click();
+    await expect(page).toHaveURL(/\/privacy$/);
+    await expect(page.getByRole("heading", { name: "Not Found" })).toBeVisible();
+    await expect(page.locator("header, footer")).toHaveCount(0);
+  });
+
   test("Return Home leads to the framed home page", async ({ page }) => {
     await page.goto("/terms");
     await page.getByRole("link", { name: "Return Home" }).click();

@@ -25,6 +25,7 @@ export function Navbar({ menu = DEFAULT_MENU, className }: NavbarProps) {
             alt={brandAlt}
             width={142}
             height={40}
+            fetchPriority="high"
             className="h-9 w-auto xl:h-10"
           />
         </Link>
