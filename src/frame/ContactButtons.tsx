@@ -6,7 +6,7 @@ import { contactLinks } from "@/settings/links";
 /** Round WhatsApp button floating above the call bar at the left edge. */
 export function FloatingWhatsApp() {
   return (
-    <div className="fixed bottom-20 left-5 z-[60] size-14" data-floating="whatsapp">
+    <div className="fixed bottom-20 left-5 z-40 size-14" data-floating="whatsapp">
       <a
         href={contactLinks.whatsAppIntl}
         target="_blank"
@@ -28,7 +28,7 @@ export function CallBar() {
       target="_blank"
       rel="noopener noreferrer"
       data-floating="call-bar"
-      className="fixed inset-x-0 bottom-0 z-50 flex h-15 items-center justify-center gap-3 bg-red-600 text-2xl font-bold text-white shadow-[0_-2px_8px_rgba(0,0,0,0.15)] hover:bg-red-700"
+      className="fixed inset-x-0 bottom-0 z-40 flex h-15 items-center justify-center gap-3 bg-red-600 text-2xl font-bold text-white shadow-[0_-2px_8px_rgba(0,0,0,0.15)] hover:bg-red-700"
     >
       <Phone aria-hidden="true" className="size-6" />
       {phones.orderPhone}

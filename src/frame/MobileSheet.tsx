@@ -68,7 +68,7 @@ export default function MobileSheet({
                 <Collapsible open={groupExpanded} onOpenChange={onGroupExpandedChange}>
                   <CollapsibleTrigger
                     className={cn(
-                      "flex w-full items-center justify-between rounded-md px-3 py-3 text-left",
+                      "flex w-full items-center justify-between border-l-4 border-transparent px-3 py-3 text-left",
                       isGroupActive(item, path) ? "font-bold text-brand" : "font-medium",
                     )}
                   >
