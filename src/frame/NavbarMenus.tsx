@@ -170,7 +170,16 @@ export function NavbarMenus({ menu }: { menu: Menu }) {
   // The sheet's code is fetched when the page is idle and mounted on the first opening.
   const [sheetUsed, setSheetUsed] = useState(false);
 
-  useEffect(() => whenPageIsIdle(() => void loadMobileSheet().catch(() => {})), []);
+  useEffect(
+    () =>
+      whenPageIsIdle(() => {
+        // Only screens that show the menu button need the sheet ahead of time.
+        if (window.matchMedia("(max-width: 1023.98px)").matches) {
+          void loadMobileSheet().catch(() => {});
+        }
+      }),
+    [],
+  );
 
   const openSheet = useCallback(() => {
     setSheetUsed(true);

@@ -27,12 +27,19 @@ function PlainIcons() {
 }
 
 /**
- * The footer's social icons. They render as plain links first; the tooltip code arrives
- * when the page is idle and takes over with the same markup, so the first load stays light.
+ * The footer's social icons. They render as plain links first (named by their labels); on
+ * screens that can hover, the tooltip code takes over with the same markup once the page
+ * is idle, so the first load stays light and touch screens never load it.
  */
 export function SocialLinks() {
   const [withTooltips, setWithTooltips] = useState(false);
-  useEffect(() => whenPageIsIdle(() => setWithTooltips(true)), []);
+  useEffect(
+    () =>
+      whenPageIsIdle(() => {
+        if (window.matchMedia("(hover: hover)").matches) setWithTooltips(true);
+      }),
+    [],
+  );
   if (!withTooltips) return <PlainIcons />;
   return (
     <Suspense fallback={<PlainIcons />}>
