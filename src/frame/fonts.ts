@@ -1,4 +1,3 @@
-import { GeistMono } from "geist/font/mono";
 import localFont from "next/font/local";
 
 export const poppins = localFont({
@@ -56,6 +55,14 @@ export const notoBengali = localFont({
   ],
 });
 
-export const geistMono = GeistMono;
+/** Monospace face: used by few screens, so it is not preloaded on every page. */
+export const geistMono = localFont({
+  src: "../../node_modules/geist/dist/fonts/geist-mono/GeistMono-Variable.woff2",
+  variable: "--font-geist-mono",
+  weight: "100 900",
+  display: "swap",
+  preload: false,
+  adjustFontFallback: false,
+});
 
 export const fontVariables = `${poppins.variable} ${notoBengali.variable} ${geistMono.variable}`;

@@ -1,0 +1,5 @@
+import { LoadingScreen } from "@/frame/LoadingScreen";
+
+export default function Loading() {
+  return <LoadingScreen />;
+}

@@ -1,0 +1,36 @@
+import Link from "next/link";
+import { brandAlt, businessProfile } from "@/settings/businessProfile";
+import { cn } from "@/ui/cn";
+import { DEFAULT_MENU, type Menu } from "./menu";
+import { NavbarMenus } from "./NavbarMenus";
+
+interface NavbarProps {
+  menu?: Menu;
+  className?: string;
+}
+
+/** The fixed brand-blue bar at the top of every public page. */
+export function Navbar({ menu = DEFAULT_MENU, className }: NavbarProps) {
+  return (
+    <header
+      className={cn("fixed inset-x-0 top-0 z-50 h-16 bg-brand text-white shadow-md", className)}
+    >
+      <nav
+        aria-label="Main"
+        className="mx-auto flex h-full max-w-7xl items-center justify-between gap-3 px-4"
+      >
+        <Link href="/" className="shrink-0">
+          <img
+            src={businessProfile.navLogoImage}
+            alt={brandAlt}
+            width={142}
+            height={40}
+            fetchPriority="high"
+            className="h-9 w-auto xl:h-10"
+          />
+        </Link>
+        <NavbarMenus menu={menu} />
+      </nav>
+    </header>
+  );
+}
