@@ -4,7 +4,7 @@ import { STAFF_ACCOUNTS, signInPage } from "./support/auth";
 const onlyOn = (project: "phone" | "desktop") =>
   test.info().project.name !== project && test.skip(true, `${project} layout only`);
 
-const header = (page: Page) => page.locator("header");
+const header = (page: Page) => page.getByRole("banner");
 
 /** Opens the phone menu and waits until the sheet is on screen. */
 async function openSheet(page: Page) {
@@ -193,7 +193,7 @@ test.describe("not-found page", () => {
     await page.goto("/terms");
     await page.getByRole("link", { name: "Return Home" }).click();
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.locator("header")).toBeVisible();
+    await expect(header(page)).toBeVisible();
   });
 });
 
@@ -230,13 +230,18 @@ test.describe("contact buttons and footer", () => {
 
   test("the end of the footer is not hidden behind the call bar", async ({ page }) => {
     await page.goto("/");
-    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     const email = page.locator("footer").getByRole("link", { name: "info@rivtano.com.bd" });
     const lastLink = page.locator("footer").getByRole("link").last();
-    const bar = await page.locator('[data-floating="call-bar"]').boundingBox();
+    const bar = page.locator('[data-floating="call-bar"]');
     for (const link of [email, lastLink]) {
-      const box = await link.boundingBox();
-      expect(box && bar && box.y + box.height).toBeLessThanOrEqual(bar?.y ?? 0);
+      // Sections further up may still settle their height, so scroll until the end stays put.
+      await expect
+        .poll(async () => {
+          await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+          const [box, barBox] = await Promise.all([link.boundingBox(), bar.boundingBox()]);
+          return box && barBox ? barBox.y - (box.y + box.height) : -1;
+        })
+        .toBeGreaterThanOrEqual(0);
     }
   });
 

@@ -185,7 +185,7 @@ test.describe("home sections", () => {
       await page.evaluate(() => window.scrollTo(0, 0));
       await expect(works).not.toHaveClass(/aos-animate/);
     }
-    const call = page.getByRole("link", { name: phones.orderPhone }).first();
+    const call = page.locator("main").getByRole("link", { name: phones.orderPhone }).first();
     await expect(call).toHaveAttribute("data-aos-delay", "100");
   });
 

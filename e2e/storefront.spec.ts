@@ -269,8 +269,9 @@ test.describe("advertising pixel on the IP PABX page", () => {
     await page.goto(PABX.path);
     const name = PABX.productName;
 
-    await page.getByRole("link", { name: "WhatsApp" }).first().click();
-    await page
+    const main = page.locator("main");
+    await main.getByRole("link", { name: "WhatsApp" }).first().click();
+    await main
       .getByRole("link", { name: /01958472615/ })
       .first()
       .click();
@@ -284,9 +285,10 @@ test.describe("advertising pixel on the IP PABX page", () => {
       "আপনার IP PABX সিস্টেমের অর্ডারটি সফলভাবে কনফার্ম করা হয়েছে।",
     );
 
-    const log = await page.evaluate(
-      () => (window as unknown as { __pixelLog: unknown[] }).__pixelLog,
-    );
+    // The frame's own pixel set-up (init and the page view) is not this page's business.
+    const log = (
+      await page.evaluate(() => (window as unknown as { __pixelLog: unknown[][] }).__pixelLog)
+    ).filter((entry) => entry[0] !== "init" && entry[1] !== "PageView");
     const checkout = [
       "track",
       "InitiateCheckout",

@@ -7,9 +7,11 @@ import { SiteFooter } from "./SiteFooter";
 export function CommonLayout({ children }: { children: ReactNode }) {
   return (
     // The bottom padding keeps the end of the footer clear of the fixed call bar.
-    <div className="flex min-h-screen flex-col pb-15">
+    <div data-frame="" className="flex min-h-screen flex-col pb-15">
       <Navbar />
-      <div className="flex-1">{children}</div>
+      <div data-frame-content="" className="flex-1">
+        {children}
+      </div>
       <FloatingWhatsApp />
       <CallBar />
       <SiteFooter />

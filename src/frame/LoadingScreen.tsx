@@ -11,6 +11,7 @@ const DOTS = [
 export function LoadingScreen() {
   return (
     <div
+      data-loading-screen=""
       role="status"
       aria-live="polite"
       className="fixed inset-0 z-[100] flex flex-col items-center justify-center overflow-hidden bg-slate-950 px-6 text-center"
