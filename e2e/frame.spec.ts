@@ -64,6 +64,48 @@ test.describe("desktop dropdown", () => {
   });
 });
 
+test.describe("active marking on a product page", () => {
+  const expectOnlyCashRegisterCurrent = async (links: ReturnType<Page["getByRole"]>) => {
+    await expect(links.filter({ hasText: "Cash Register" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    for (const other of ["CCTV Camera", "Attendance Device", "IP PBX Intercom"]) {
+      await expect(links.filter({ hasText: other })).not.toHaveAttribute("aria-current", "page");
+    }
+  };
+
+  test("the bar marks the product group and its Cash Register entry", async ({ page }) => {
+    onlyOn("desktop");
+    await page.goto("/cashregister");
+    const group = header(page).getByRole("button", { name: "Product Category" });
+    await expect(group).toHaveAttribute("data-active", "true");
+    // Marked while closed: white ground, bold blue text.
+    expect(
+      await group.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.backgroundColor, style.fontWeight];
+      }),
+    ).toEqual(["rgb(255, 255, 255)", "700"]);
+    await expect(header(page).getByRole("link", { name: "Home" })).not.toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    await group.click();
+    await expectOnlyCashRegisterCurrent(header(page).getByRole("list").getByRole("link"));
+  });
+
+  test("the sheet marks the product group and its Cash Register entry", async ({ page }) => {
+    onlyOn("phone");
+    await page.goto("/cashregister");
+    const sheet = await openSheet(page);
+    const group = sheet.getByRole("button", { name: "Product Category" });
+    await expect(group).toHaveAttribute("data-active", "true");
+    await group.click();
+    await expectOnlyCashRegisterCurrent(sheet.getByRole("link"));
+  });
+});
+
 test.describe("phone sheet", () => {
   test.beforeEach(() => onlyOn("phone"));
 

@@ -67,6 +67,7 @@ export default function MobileSheet({
               <li key={item.title}>
                 <Collapsible open={groupExpanded} onOpenChange={onGroupExpandedChange}>
                   <CollapsibleTrigger
+                    data-active={isGroupActive(item, path) || undefined}
                     className={cn(
                       "flex w-full items-center justify-between border-l-4 border-transparent px-3 py-3 text-left",
                       isGroupActive(item, path) ? "font-bold text-brand" : "font-medium",

@@ -51,6 +51,7 @@ function DesktopGroup({ group, path }: { group: MenuGroup; path: string }) {
         type="button"
         aria-expanded={open}
         aria-haspopup="true"
+        data-active={isGroupActive(group, path) || undefined}
         onClick={() => setOpen((was) => !was)}
         className={cn(
           "flex items-center gap-1 rounded-md px-2 py-2 text-xs whitespace-nowrap transition-colors xl:px-3 xl:text-sm",
