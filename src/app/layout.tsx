@@ -4,7 +4,6 @@ import "./globals.css";
 import { Analytics } from "@/frame/Analytics";
 import { fontVariables } from "@/frame/fonts";
 import { siteMetadata, siteViewport } from "@/frame/metadata";
-import { NoScriptReveal } from "@/frame/NoScriptReveal";
 
 export const metadata: Metadata = siteMetadata;
 export const viewport: Viewport = siteViewport;
@@ -12,9 +11,6 @@ export const viewport: Viewport = siteViewport;
 export default function RootLayout({ children }: { children: ReactNode }) {
   return (
     <html lang="en" className={fontVariables}>
-      <head>
-        <NoScriptReveal />
-      </head>
       <body className="antialiased">
         {children}
         <Analytics />
