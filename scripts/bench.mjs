@@ -53,6 +53,16 @@ async function measure(url, port) {
       console.warn(`${url}: ${id}: ${audits[id].errorMessage}`);
   }
   const requests = audits["network-requests"]?.details?.items ?? [];
+  if (process.env.BENCH_DETAIL === "1") {
+    console.log(
+      `\n${url}: observed ${JSON.stringify(Object.fromEntries(Object.entries(audits.metrics?.details?.items?.[0] ?? {}).filter(([k]) => /^observed(FirstContentfulPaint|LargestContentfulPaint|DomContentLoaded|Load)$/.test(k))))}`,
+    );
+    for (const r of requests) {
+      console.log(
+        `  ${String(Math.round(r.networkRequestTime ?? 0)).padStart(6)} ms ${String(r.transferSize ?? 0).padStart(8)} B  ${r.resourceType}  ${r.url.replace(/^https?:\/\/[^/]+/, "")}`,
+      );
+    }
+  }
   const js = requests
     .filter((r) => r.resourceType === "Script")
     .reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
@@ -112,7 +122,8 @@ const benchOrigin = `http://127.0.0.1:${proxyPort}`;
 const chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags: flags });
 
 const paths = [];
-for (const p of publicPaths()) {
+const only = process.env.BENCH_ONLY?.split(",");
+for (const p of publicPaths().filter((path) => !only || only.includes(path))) {
   const res = await fetch(origin + p, { redirect: "manual" });
   if (res.status === 200) paths.push(p);
 }

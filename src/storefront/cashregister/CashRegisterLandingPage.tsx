@@ -43,7 +43,7 @@ function PosPackageBreakdown() {
               key={row.number}
               className="flex flex-col gap-3 rounded-xl border border-slate-200 p-3 sm:flex-row sm:items-center sm:p-4"
             >
-              <span className="w-fit rounded-lg bg-brand px-2.5 py-1 font-mono text-sm font-bold text-white">
+              <span className="w-fit rounded-lg bg-brand px-2.5 py-1 text-sm font-bold text-white tabular-nums">
                 {row.number}
               </span>
               <div className="flex-1">

@@ -64,7 +64,7 @@ function PackageBreakdown() {
         {CCTV_PACKAGE_ROWS.map((row, index) => (
           <li key={row.item} className="rounded-xl border border-slate-200 p-3">
             <div className="flex items-start gap-3">
-              <span className="rounded-md bg-brand px-2 py-0.5 font-mono text-sm font-bold text-white">
+              <span className="rounded-md bg-brand px-2 py-0.5 text-sm font-bold text-white tabular-nums">
                 {twoDigits(index + 1)}
               </span>
               <p className="font-semibold text-slate-900">{row.item}</p>
