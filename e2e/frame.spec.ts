@@ -151,7 +151,11 @@ test.describe("signed-in account", () => {
     let logout = header(page).getByRole("button", { name: "Logout" });
     if (isPhone) {
       const sheet = await openSheet(page);
-      await expect(sheet.getByText("Account", { exact: true })).toBeVisible();
+      // The caption reads exactly "Account" on screen, not restyled to capitals.
+      await expect(sheet.getByText("Account", { exact: true })).toHaveJSProperty(
+        "innerText",
+        "Account",
+      );
       await expect(sheet.getByText(email)).toBeVisible();
       logout = sheet.getByRole("button", { name: "লগ আউট করুন" });
     } else {
@@ -285,6 +289,35 @@ test.describe("contact buttons and footer", () => {
         })
         .toBeGreaterThanOrEqual(0);
     }
+  });
+
+  test("at the end of the page no footer link lies under the bouncing WhatsApp button", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const button = page.locator('[data-floating="whatsapp"]');
+    const links = page.locator("footer").getByRole("link");
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        const area = await button.boundingBox();
+        if (!area) return ["no button"];
+        // The bounce lifts the button by a quarter of its height.
+        const top = area.y - area.height / 4;
+        const covered: string[] = [];
+        for (const link of await links.all()) {
+          const box = await link.boundingBox();
+          if (!box) continue;
+          const apart =
+            box.x >= area.x + area.width ||
+            box.x + box.width <= area.x ||
+            box.y >= area.y + area.height ||
+            box.y + box.height <= top;
+          if (!apart) covered.push((await link.getAttribute("href")) ?? "");
+        }
+        return covered;
+      })
+      .toEqual([]);
   });
 
   test("footer links lead where they should and # links scroll to the top", async ({ page }) => {

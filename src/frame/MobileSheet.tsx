@@ -124,9 +124,7 @@ export default function MobileSheet({
         <div className="border-t border-slate-100 p-4">
           {account ? (
             <div className="flex flex-col gap-2">
-              <span className="text-xs font-semibold tracking-wide text-slate-500 uppercase">
-                Account
-              </span>
+              <span className="text-xs font-semibold text-slate-500">Account</span>
               <span className="truncate text-sm text-slate-800" title={account.email ?? undefined}>
                 {account.email}
               </span>

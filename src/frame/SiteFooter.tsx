@@ -69,7 +69,7 @@ const iconClass = "mt-0.5 hidden size-4 shrink-0 text-brand sm:block";
 export function SiteFooter() {
   return (
     <footer className="border-t border-slate-200 bg-slate-50 text-slate-700">
-      <div className="mx-auto flex max-w-7xl flex-col gap-8 px-4 pt-10 pb-20 sm:pb-10 md:flex-row md:justify-between">
+      <div className="mx-auto flex max-w-7xl flex-col gap-8 px-4 pt-10 pb-24 lg:flex-row lg:justify-between">
         <div className="flex flex-col gap-3">
           <Link href="/" className="w-fit">
             <img
