@@ -123,6 +123,16 @@ test.describe("IP camera quotation builder", () => {
     );
   });
 
+  test("the cost panel's fields stay inside the panel", async ({ page }) => {
+    await page.getByRole("button", { name: "+ Add Custom Cost" }).click();
+    const label = page.getByLabel("খরচের বিবরণ (হাত দিয়ে লিখুন):");
+    const panel = await label.locator("xpath=../..").boundingBox();
+    for (const input of [label, page.getByLabel("টাকার পরিমাণ (TK):")]) {
+      const box = await input.boundingBox();
+      expect(box && panel && box.x + box.width <= panel.x + panel.width).toBe(true);
+    }
+  });
+
   test("the document sets AI in extra-bold and names the set count", async ({ page }) => {
     await pressSet(page, 5);
     await page.getByRole("button", { name: "Preview" }).click();

@@ -171,8 +171,8 @@ export function IpQuotationBuilder() {
         </div>
 
         {state.costPanelShown && (
-          <div className="mt-3 grid gap-3 rounded-xl border border-amber-200 bg-amber-50 p-4 md:grid-cols-[2fr_1fr]">
-            <label className="flex flex-col gap-1 text-sm font-medium text-gray-700">
+          <div className="mt-3 grid grid-cols-1 gap-3 rounded-xl border border-amber-200 bg-amber-50 p-4 md:grid-cols-[2fr_1fr]">
+            <label className="flex min-w-0 flex-col gap-1 text-sm font-medium text-gray-700">
               খরচের বিবরণ (হাত দিয়ে লিখুন):
               <input
                 type="text"
@@ -181,10 +181,10 @@ export function IpQuotationBuilder() {
                 onChange={(e) =>
                   dispatch({ type: "setAdditionalCostLabel", label: e.target.value })
                 }
-                className={field}
+                className={`${field} w-full min-w-0`}
               />
             </label>
-            <label className="flex flex-col gap-1 text-sm font-medium text-gray-700">
+            <label className="flex min-w-0 flex-col gap-1 text-sm font-medium text-gray-700">
               টাকার পরিমাণ (TK):
               <input
                 type="number"
@@ -194,7 +194,7 @@ export function IpQuotationBuilder() {
                 onChange={(e) =>
                   dispatch({ type: "setAdditionalCost", amount: numberFromField(e.target.value) })
                 }
-                className={`${field} w-full`}
+                className={`${field} w-full min-w-0`}
               />
             </label>
           </div>

@@ -48,12 +48,15 @@ export function PabxQuotationBuilder() {
         {items.length > 0 && (
           <ol className="mt-6 divide-y divide-gray-100 rounded-xl border border-gray-200 text-sm">
             {items.map((item) => (
-              <li key={item.id} className="flex items-center justify-between gap-3 px-3 py-2">
+              <li
+                key={item.id}
+                className="flex flex-col gap-1 px-3 py-2 sm:flex-row sm:items-center sm:justify-between sm:gap-3"
+              >
                 <span className="min-w-0 text-gray-800">{item.name}</span>
-                <span className="shrink-0 text-right whitespace-nowrap text-gray-600">
+                <span className="shrink-0 whitespace-nowrap text-gray-600 sm:text-right">
                   {item.quantity} {item.unit || "Pcs"} × {formatAmount(item.price)} ={" "}
                   <strong className="text-gray-900">
-                    {formatAmount(item.price * item.quantity)} ৳
+                    {formatAmount(item.price * item.quantity)} TK
                   </strong>
                 </span>
               </li>
