@@ -56,6 +56,22 @@ test.describe("IP camera quotation builder", () => {
     await expectTotal(page, 45500 - 4 * 4000);
   });
 
+  test("keys typed into emptied fields are taken as typed", async ({ page }) => {
+    await pressSet(page, 5);
+    const cases = [
+      [row(page, "cam1").getByRole("spinbutton").nth(1), "3", 45500 - 4000],
+      [page.getByLabel("Discount:"), "-500", 45500 - 4000 + 500],
+    ] as const;
+    for (const [field, typed, expected] of cases) {
+      await field.click();
+      await field.press("End");
+      await field.press("Backspace");
+      await field.pressSequentially(typed);
+      await expect(field).toHaveValue(typed);
+      await expectTotal(page, expected);
+    }
+  });
+
   test("a set press drops an added row but keeps discount and custom cost", async ({ page }) => {
     await pressSet(page, 5);
     await page.getByRole("button", { name: "+ Add More Camera / POE Switch" }).click();

@@ -1,11 +1,12 @@
 "use client";
 
-import { useCallback, useReducer } from "react";
+import { useCallback, useId, useReducer } from "react";
 import { businessProfile } from "@/settings/businessProfile";
 import { type CatalogueEntry, OPTION_LISTS, type QuotationItem } from "../catalogue";
 import { saveDocumentImage, shareDocumentImage } from "../export";
 import { EXPORT_VALUES } from "../exportValues";
-import { formatAmount, numberFromField } from "../numberFormat";
+import { NumberField } from "../NumberField";
+import { formatAmount } from "../numberFormat";
 import { PreviewVeil } from "../PreviewVeil";
 import { CAMERA_SET_COUNTS } from "../packages";
 import { QuotationPDFView } from "../QuotationPDFView";
@@ -79,18 +80,10 @@ function RowEditor({
           value={row.price}
           className={`${field} w-full min-w-0 cursor-not-allowed bg-gray-100 text-gray-500`}
         />
-        <input
-          type="number"
-          inputMode="decimal"
+        <NumberField
           aria-label={`পরিমাণ ${position}`}
           value={row.quantity}
-          onChange={(e) =>
-            dispatch({
-              type: "setQuantity",
-              rowId: row.id,
-              quantity: numberFromField(e.target.value),
-            })
-          }
+          onValueChange={(quantity) => dispatch({ type: "setQuantity", rowId: row.id, quantity })}
           className={`${field} w-full min-w-0`}
         />
         {editor.removable ? (
@@ -118,6 +111,7 @@ export function IpQuotationBuilder() {
   const closePreview = useCallback(() => dispatch({ type: "closePreview" }), []);
   const values = EXPORT_VALUES.ipCamera;
   const ctx = { selectedSet: state.selectedSet, total };
+  const fieldId = useId();
 
   return (
     <section className="mx-auto w-full max-w-6xl px-3 py-6 sm:px-4 md:py-10">
@@ -184,16 +178,17 @@ export function IpQuotationBuilder() {
                 className={`${field} w-full min-w-0`}
               />
             </label>
-            <label className="flex min-w-0 flex-col gap-1 text-sm font-medium text-gray-700">
+            <label
+              htmlFor={`${fieldId}-cost`}
+              className="flex min-w-0 flex-col gap-1 text-sm font-medium text-gray-700"
+            >
               টাকার পরিমাণ (TK):
-              <input
-                type="number"
-                inputMode="decimal"
+              <NumberField
+                id={`${fieldId}-cost`}
                 placeholder="0"
-                value={state.additionalCost === 0 ? "" : state.additionalCost}
-                onChange={(e) =>
-                  dispatch({ type: "setAdditionalCost", amount: numberFromField(e.target.value) })
-                }
+                emptyWhenZero
+                value={state.additionalCost}
+                onValueChange={(amount) => dispatch({ type: "setAdditionalCost", amount })}
                 className={`${field} w-full min-w-0`}
               />
             </label>
@@ -201,15 +196,12 @@ export function IpQuotationBuilder() {
         )}
 
         <div className="mt-6 flex flex-col items-stretch gap-4 rounded-xl bg-gray-900 p-4 text-white sm:flex-row sm:items-center sm:justify-between">
-          <label className="flex items-center gap-2 text-sm">
+          <label htmlFor={`${fieldId}-discount`} className="flex items-center gap-2 text-sm">
             <span className="font-bold">Discount:</span>
-            <input
-              type="number"
-              inputMode="decimal"
+            <NumberField
+              id={`${fieldId}-discount`}
               value={state.discount}
-              onChange={(e) =>
-                dispatch({ type: "setDiscount", amount: numberFromField(e.target.value) })
-              }
+              onValueChange={(amount) => dispatch({ type: "setDiscount", amount })}
               className="w-32 rounded-lg border border-gray-600 bg-gray-800 px-3 py-2 text-white focus:outline-none focus:ring-2 focus:ring-green-400/50"
             />
           </label>
