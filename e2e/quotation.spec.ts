@@ -225,6 +225,32 @@ test.describe("quotation image export", () => {
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1588, 2246]);
   });
 
+  test("the preview veil lies over the navigation bar, the call bar and the chat button", async ({
+    page,
+  }) => {
+    await page.goto("/quotation");
+    await pressSet(page, 5);
+    await page.getByRole("button", { name: "Preview" }).click();
+    const veil = page.getByRole("dialog");
+    const close = page.getByRole("button", { name: "Close ✕" });
+    const box = await close.boundingBox();
+    expect(box && box.y >= 0).toBe(true);
+    const view = page.viewportSize() ?? { width: 0, height: 0 };
+    const points = [
+      [(box?.x ?? 0) + 4, (box?.y ?? 0) + 4],
+      [view.width / 2, view.height - 10],
+      [40, view.height - 110],
+    ];
+    for (const [x, y] of points) {
+      const inside = await veil.evaluate(
+        (el, [px, py]) => el.contains(document.elementFromPoint(px, py)),
+        [x, y],
+      );
+      expect(inside, `point ${x},${y}`).toBe(true);
+    }
+    await expect(close).toBeVisible();
+  });
+
   test("a picture that cannot load is logged as a save error and nothing is saved", async ({
     page,
   }) => {

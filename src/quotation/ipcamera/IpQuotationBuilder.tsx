@@ -146,11 +146,11 @@ export function IpQuotationBuilder() {
           ))}
         </ul>
 
-        <div className="mt-4 flex flex-col gap-2 sm:flex-row">
+        <div className="mt-4 grid grid-cols-2 gap-2">
           <button
             type="button"
             onClick={() => dispatch({ type: "addRow", rowId: crypto.randomUUID() })}
-            className="flex-1 rounded-lg border-2 border-dashed border-[#1662ae] px-4 py-2.5 text-sm font-semibold text-[#1662ae] hover:bg-blue-50"
+            className="rounded-lg border-2 border-dashed border-[#1662ae] px-2 py-2.5 sm:px-4 text-sm font-semibold text-[#1662ae] hover:bg-blue-50"
           >
             + Add More Camera / POE Switch
           </button>
@@ -158,7 +158,7 @@ export function IpQuotationBuilder() {
             type="button"
             aria-expanded={state.costPanelShown}
             onClick={() => dispatch({ type: "toggleCostPanel" })}
-            className="flex-1 rounded-lg border-2 border-dashed border-amber-500 px-4 py-2.5 text-sm font-semibold text-amber-700 hover:bg-amber-50"
+            className="rounded-lg border-2 border-dashed border-amber-500 px-2 py-2.5 sm:px-4 text-sm font-semibold text-amber-700 hover:bg-amber-50"
           >
             {state.costPanelShown ? "✕ Hide Cost Input" : "+ Add Custom Cost"}
           </button>
