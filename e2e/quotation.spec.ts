@@ -13,13 +13,22 @@ const pressSet = (page: Page, n: number) =>
   page.getByRole("button", { name: `${n}S`, exact: true }).click();
 const documentPage = (page: Page) => page.locator("[data-quotation-document]");
 
+/** Opens a builder and waits until its buttons answer clicks (the page is hydrated). */
+async function openBuilder(page: Page, path: string) {
+  await page.goto(path);
+  await page.waitForFunction(() => {
+    const button = document.querySelector("button[aria-pressed]");
+    return button !== null && Object.keys(button).some((key) => key.startsWith("__reactProps"));
+  });
+}
+
 async function expectTotal(page: Page, value: number) {
   await expect(total(page)).toHaveText(`${await amount(page, value)} TK`);
 }
 
 test.describe("IP camera quotation builder", () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto("/quotation");
+    await openBuilder(page, "/quotation");
     await expect(
       page.getByRole("heading", { name: `${brand} IP Quotation Builder` }),
     ).toBeVisible();
@@ -201,7 +210,7 @@ test.describe("IP camera quotation builder", () => {
 
 test.describe("quotation image export", () => {
   test("saves the unscaled page before any set is chosen", async ({ page }, testInfo) => {
-    await page.goto("/quotation");
+    await openBuilder(page, "/quotation");
     await page.getByRole("button", { name: "Preview" }).click();
     const doc = documentPage(page);
     await expect(doc.locator("[data-title-block] p").first()).toHaveText(/^0 Set /);
@@ -228,7 +237,7 @@ test.describe("quotation image export", () => {
   test("the preview veil lies over the navigation bar, the call bar and the chat button", async ({
     page,
   }) => {
-    await page.goto("/quotation");
+    await openBuilder(page, "/quotation");
     await pressSet(page, 5);
     await page.getByRole("button", { name: "Preview" }).click();
     const veil = page.getByRole("dialog");
@@ -263,7 +272,7 @@ test.describe("quotation image export", () => {
     page.on("download", () => {
       downloads++;
     });
-    await page.goto("/quotation");
+    await openBuilder(page, "/quotation");
     await page.getByRole("button", { name: "Preview" }).click();
     await page.getByRole("button", { name: "Save PNG" }).click();
     await expect
@@ -290,7 +299,7 @@ test.describe("quotation image export", () => {
     page.on("download", () => {
       downloads++;
     });
-    await page.goto("/quotation");
+    await openBuilder(page, "/quotation");
     await pressSet(page, 8);
     await page.getByRole("button", { name: "Preview" }).click();
     await page.getByRole("button", { name: "WhatsApp" }).click();
@@ -325,7 +334,7 @@ test.describe("quotation image export", () => {
     page.on("console", (message) => {
       if (message.type() === "error") logged.push(message.text());
     });
-    await page.goto("/quotation");
+    await openBuilder(page, "/quotation");
     await pressSet(page, 8);
     await page.getByRole("button", { name: "Preview" }).click();
     await page.getByRole("button", { name: "WhatsApp" }).click();
@@ -347,7 +356,7 @@ test.describe("quotation image export", () => {
 });
 
 test("the PABX builder prices 10 sets as the price list and previews them", async ({ page }) => {
-  await page.goto("/pbxqautation");
+  await openBuilder(page, "/pbxqautation");
   await expect(page.getByRole("heading", { name: "PABX Quotation Builder" })).toBeVisible();
   const buttons = page.getByRole("button", { name: /^\d+ set$/ });
   await expect(buttons).toHaveCount(35);
