@@ -13,13 +13,22 @@ const pressSet = (page: Page, n: number) =>
   page.getByRole("button", { name: `${n}S`, exact: true }).click();
 const documentPage = (page: Page) => page.locator("[data-quotation-document]");
 
+/** Opens a builder and waits until its buttons answer clicks (the page is hydrated). */
+async function openBuilder(page: Page, path: string) {
+  await page.goto(path);
+  await page.waitForFunction(() => {
+    const button = document.querySelector("button[aria-pressed]");
+    return button !== null && Object.keys(button).some((key) => key.startsWith("__reactProps"));
+  });
+}
+
 async function expectTotal(page: Page, value: number) {
   await expect(total(page)).toHaveText(`${await amount(page, value)} TK`);
 }
 
 test.describe("IP camera quotation builder", () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto("/quotation");
+    await openBuilder(page, "/quotation");
     await expect(
       page.getByRole("heading", { name: `${brand} IP Quotation Builder` }),
     ).toBeVisible();
@@ -54,6 +63,22 @@ test.describe("IP camera quotation builder", () => {
     await pressSet(page, 5);
     await row(page, "cam1").getByRole("spinbutton").nth(1).fill("");
     await expectTotal(page, 45500 - 4 * 4000);
+  });
+
+  test("keys typed into emptied fields are taken as typed", async ({ page }) => {
+    await pressSet(page, 5);
+    const cases = [
+      [row(page, "cam1").getByRole("spinbutton").nth(1), "3", 45500 - 4000],
+      [page.getByLabel("Discount:"), "-500", 45500 - 4000 + 500],
+    ] as const;
+    for (const [field, typed, expected] of cases) {
+      await field.click();
+      await field.press("End");
+      await field.press("Backspace");
+      await field.pressSequentially(typed);
+      await expect(field).toHaveValue(typed);
+      await expectTotal(page, expected);
+    }
   });
 
   test("a set press drops an added row but keeps discount and custom cost", async ({ page }) => {
@@ -123,6 +148,16 @@ test.describe("IP camera quotation builder", () => {
     );
   });
 
+  test("the cost panel's fields stay inside the panel", async ({ page }) => {
+    await page.getByRole("button", { name: "+ Add Custom Cost" }).click();
+    const label = page.getByLabel("খরচের বিবরণ (হাত দিয়ে লিখুন):");
+    const panel = await label.locator("xpath=../..").boundingBox();
+    for (const input of [label, page.getByLabel("টাকার পরিমাণ (TK):")]) {
+      const box = await input.boundingBox();
+      expect(box && panel && box.x + box.width <= panel.x + panel.width).toBe(true);
+    }
+  });
+
   test("the document sets AI in extra-bold and names the set count", async ({ page }) => {
     await pressSet(page, 5);
     await page.getByRole("button", { name: "Preview" }).click();
@@ -175,7 +210,7 @@ test.describe("IP camera quotation builder", () => {
 
 test.describe("quotation image export", () => {
   test("saves the unscaled page before any set is chosen", async ({ page }, testInfo) => {
-    await page.goto("/quotation");
+    await openBuilder(page, "/quotation");
     await page.getByRole("button", { name: "Preview" }).click();
     const doc = documentPage(page);
     await expect(doc.locator("[data-title-block] p").first()).toHaveText(/^0 Set /);
@@ -199,6 +234,32 @@ test.describe("quotation image export", () => {
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1588, 2246]);
   });
 
+  test("the preview veil lies over the navigation bar, the call bar and the chat button", async ({
+    page,
+  }) => {
+    await openBuilder(page, "/quotation");
+    await pressSet(page, 5);
+    await page.getByRole("button", { name: "Preview" }).click();
+    const veil = page.getByRole("dialog");
+    const close = page.getByRole("button", { name: "Close ✕" });
+    const box = await close.boundingBox();
+    expect(box && box.y >= 0).toBe(true);
+    const view = page.viewportSize() ?? { width: 0, height: 0 };
+    const points = [
+      [(box?.x ?? 0) + 4, (box?.y ?? 0) + 4],
+      [view.width / 2, view.height - 10],
+      [40, view.height - 110],
+    ];
+    for (const [x, y] of points) {
+      const inside = await veil.evaluate(
+        (el, [px, py]) => el.contains(document.elementFromPoint(px, py)),
+        [x, y],
+      );
+      expect(inside, `point ${x},${y}`).toBe(true);
+    }
+    await expect(close).toBeVisible();
+  });
+
   test("a picture that cannot load is logged as a save error and nothing is saved", async ({
     page,
   }) => {
@@ -211,7 +272,7 @@ test.describe("quotation image export", () => {
     page.on("download", () => {
       downloads++;
     });
-    await page.goto("/quotation");
+    await openBuilder(page, "/quotation");
     await page.getByRole("button", { name: "Preview" }).click();
     await page.getByRole("button", { name: "Save PNG" }).click();
     await expect
@@ -238,7 +299,7 @@ test.describe("quotation image export", () => {
     page.on("download", () => {
       downloads++;
     });
-    await page.goto("/quotation");
+    await openBuilder(page, "/quotation");
     await pressSet(page, 8);
     await page.getByRole("button", { name: "Preview" }).click();
     await page.getByRole("button", { name: "WhatsApp" }).click();
@@ -273,7 +334,7 @@ test.describe("quotation image export", () => {
     page.on("console", (message) => {
       if (message.type() === "error") logged.push(message.text());
     });
-    await page.goto("/quotation");
+    await openBuilder(page, "/quotation");
     await pressSet(page, 8);
     await page.getByRole("button", { name: "Preview" }).click();
     await page.getByRole("button", { name: "WhatsApp" }).click();
@@ -295,7 +356,7 @@ test.describe("quotation image export", () => {
 });
 
 test("the PABX builder prices 10 sets as the price list and previews them", async ({ page }) => {
-  await page.goto("/pbxqautation");
+  await openBuilder(page, "/pbxqautation");
   await expect(page.getByRole("heading", { name: "PABX Quotation Builder" })).toBeVisible();
   const buttons = page.getByRole("button", { name: /^\d+ set$/ });
   await expect(buttons).toHaveCount(35);

@@ -104,7 +104,8 @@ export function QuotationFrame({
 
 function SignatureBlock({ signature }: { signature: "pinned" | "foot" }) {
   const p = businessProfile;
-  const place = signature === "pinned" ? "absolute bottom-12 left-12" : "mt-auto self-start pt-6";
+  const place =
+    signature === "pinned" ? "absolute bottom-12 left-12 bg-white" : "mt-auto self-start pt-6";
   return (
     <div data-signature="" className={`${place} flex flex-col items-center text-center`}>
       <img src={p.signatureImage} alt="" width={64} height={49} className="h-auto w-16" />

@@ -91,13 +91,14 @@ describe("IP camera set document", () => {
     );
   });
 
-  it("links the logo home and pins the signature block", () => {
+  it("links the logo home and pins the signature block over what runs beneath it", () => {
     setDoc();
     expect(screen.getByRole("img", { name: "rivtano" }).closest("a")).toHaveAttribute("href", "/");
     expect(document.querySelector("[data-signature]")).toHaveClass(
       "absolute",
       "bottom-12",
       "left-12",
+      "bg-white",
     );
   });
 });

@@ -1,11 +1,12 @@
 "use client";
 
-import { useCallback, useReducer } from "react";
+import { useCallback, useId, useReducer } from "react";
 import { businessProfile } from "@/settings/businessProfile";
 import { type CatalogueEntry, OPTION_LISTS, type QuotationItem } from "../catalogue";
 import { saveDocumentImage, shareDocumentImage } from "../export";
 import { EXPORT_VALUES } from "../exportValues";
-import { formatAmount, numberFromField } from "../numberFormat";
+import { NumberField } from "../NumberField";
+import { formatAmount } from "../numberFormat";
 import { PreviewVeil } from "../PreviewVeil";
 import { CAMERA_SET_COUNTS } from "../packages";
 import { QuotationPDFView } from "../QuotationPDFView";
@@ -79,18 +80,10 @@ function RowEditor({
           value={row.price}
           className={`${field} w-full min-w-0 cursor-not-allowed bg-gray-100 text-gray-500`}
         />
-        <input
-          type="number"
-          inputMode="decimal"
+        <NumberField
           aria-label={`পরিমাণ ${position}`}
           value={row.quantity}
-          onChange={(e) =>
-            dispatch({
-              type: "setQuantity",
-              rowId: row.id,
-              quantity: numberFromField(e.target.value),
-            })
-          }
+          onValueChange={(quantity) => dispatch({ type: "setQuantity", rowId: row.id, quantity })}
           className={`${field} w-full min-w-0`}
         />
         {editor.removable ? (
@@ -118,6 +111,7 @@ export function IpQuotationBuilder() {
   const closePreview = useCallback(() => dispatch({ type: "closePreview" }), []);
   const values = EXPORT_VALUES.ipCamera;
   const ctx = { selectedSet: state.selectedSet, total };
+  const fieldId = useId();
 
   return (
     <section className="mx-auto w-full max-w-6xl px-3 py-6 sm:px-4 md:py-10">
@@ -152,11 +146,11 @@ export function IpQuotationBuilder() {
           ))}
         </ul>
 
-        <div className="mt-4 flex flex-col gap-2 sm:flex-row">
+        <div className="mt-4 grid grid-cols-2 gap-2">
           <button
             type="button"
             onClick={() => dispatch({ type: "addRow", rowId: crypto.randomUUID() })}
-            className="flex-1 rounded-lg border-2 border-dashed border-[#1662ae] px-4 py-2.5 text-sm font-semibold text-[#1662ae] hover:bg-blue-50"
+            className="rounded-lg border-2 border-dashed border-[#1662ae] px-2 py-2.5 sm:px-4 text-sm font-semibold text-[#1662ae] hover:bg-blue-50"
           >
             + Add More Camera / POE Switch
           </button>
@@ -164,15 +158,15 @@ export function IpQuotationBuilder() {
             type="button"
             aria-expanded={state.costPanelShown}
             onClick={() => dispatch({ type: "toggleCostPanel" })}
-            className="flex-1 rounded-lg border-2 border-dashed border-amber-500 px-4 py-2.5 text-sm font-semibold text-amber-700 hover:bg-amber-50"
+            className="rounded-lg border-2 border-dashed border-amber-500 px-2 py-2.5 sm:px-4 text-sm font-semibold text-amber-700 hover:bg-amber-50"
           >
             {state.costPanelShown ? "✕ Hide Cost Input" : "+ Add Custom Cost"}
           </button>
         </div>
 
         {state.costPanelShown && (
-          <div className="mt-3 grid gap-3 rounded-xl border border-amber-200 bg-amber-50 p-4 md:grid-cols-[2fr_1fr]">
-            <label className="flex flex-col gap-1 text-sm font-medium text-gray-700">
+          <div className="mt-3 grid grid-cols-1 gap-3 rounded-xl border border-amber-200 bg-amber-50 p-4 md:grid-cols-[2fr_1fr]">
+            <label className="flex min-w-0 flex-col gap-1 text-sm font-medium text-gray-700">
               খরচের বিবরণ (হাত দিয়ে লিখুন):
               <input
                 type="text"
@@ -181,35 +175,33 @@ export function IpQuotationBuilder() {
                 onChange={(e) =>
                   dispatch({ type: "setAdditionalCostLabel", label: e.target.value })
                 }
-                className={field}
+                className={`${field} w-full min-w-0`}
               />
             </label>
-            <label className="flex flex-col gap-1 text-sm font-medium text-gray-700">
+            <label
+              htmlFor={`${fieldId}-cost`}
+              className="flex min-w-0 flex-col gap-1 text-sm font-medium text-gray-700"
+            >
               টাকার পরিমাণ (TK):
-              <input
-                type="number"
-                inputMode="decimal"
+              <NumberField
+                id={`${fieldId}-cost`}
                 placeholder="0"
-                value={state.additionalCost === 0 ? "" : state.additionalCost}
-                onChange={(e) =>
-                  dispatch({ type: "setAdditionalCost", amount: numberFromField(e.target.value) })
-                }
-                className={`${field} w-full`}
+                emptyWhenZero
+                value={state.additionalCost}
+                onValueChange={(amount) => dispatch({ type: "setAdditionalCost", amount })}
+                className={`${field} w-full min-w-0`}
               />
             </label>
           </div>
         )}
 
         <div className="mt-6 flex flex-col items-stretch gap-4 rounded-xl bg-gray-900 p-4 text-white sm:flex-row sm:items-center sm:justify-between">
-          <label className="flex items-center gap-2 text-sm">
+          <label htmlFor={`${fieldId}-discount`} className="flex items-center gap-2 text-sm">
             <span className="font-bold">Discount:</span>
-            <input
-              type="number"
-              inputMode="decimal"
+            <NumberField
+              id={`${fieldId}-discount`}
               value={state.discount}
-              onChange={(e) =>
-                dispatch({ type: "setDiscount", amount: numberFromField(e.target.value) })
-              }
+              onValueChange={(amount) => dispatch({ type: "setDiscount", amount })}
               className="w-32 rounded-lg border border-gray-600 bg-gray-800 px-3 py-2 text-white focus:outline-none focus:ring-2 focus:ring-green-400/50"
             />
           </label>

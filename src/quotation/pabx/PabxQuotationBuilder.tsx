@@ -1,9 +1,10 @@
 "use client";
 
-import { useCallback, useState } from "react";
+import { useCallback, useId, useState } from "react";
 import { saveDocumentImage, shareDocumentImage } from "../export";
 import { EXPORT_VALUES } from "../exportValues";
-import { formatAmount, numberFromField } from "../numberFormat";
+import { NumberField } from "../NumberField";
+import { formatAmount } from "../numberFormat";
 import { PreviewVeil } from "../PreviewVeil";
 import { PabxSetDocument } from "./PabxSetDocument";
 import { PABX_SET_COUNTS, pabxQuotation } from "./pabxPackage";
@@ -17,6 +18,7 @@ export function PabxQuotationBuilder() {
   const { items, subTotal, total } = pabxQuotation(selectedSet, discount);
   const values = EXPORT_VALUES.pabxSet;
   const ctx = { selectedSet, total };
+  const discountId = useId();
 
   return (
     <section className="mx-auto w-full max-w-6xl px-3 py-6 sm:px-4 md:py-10">
@@ -48,12 +50,15 @@ export function PabxQuotationBuilder() {
         {items.length > 0 && (
           <ol className="mt-6 divide-y divide-gray-100 rounded-xl border border-gray-200 text-sm">
             {items.map((item) => (
-              <li key={item.id} className="flex items-center justify-between gap-3 px-3 py-2">
+              <li
+                key={item.id}
+                className="flex flex-col gap-1 px-3 py-2 sm:flex-row sm:items-center sm:justify-between sm:gap-3"
+              >
                 <span className="min-w-0 text-gray-800">{item.name}</span>
-                <span className="shrink-0 text-right whitespace-nowrap text-gray-600">
+                <span className="shrink-0 whitespace-nowrap text-gray-600 sm:text-right">
                   {item.quantity} {item.unit || "Pcs"} × {formatAmount(item.price)} ={" "}
                   <strong className="text-gray-900">
-                    {formatAmount(item.price * item.quantity)} ৳
+                    {formatAmount(item.price * item.quantity)} TK
                   </strong>
                 </span>
               </li>
@@ -62,13 +67,12 @@ export function PabxQuotationBuilder() {
         )}
 
         <div className="mt-6 flex flex-col items-stretch gap-4 rounded-xl bg-gray-900 p-4 text-white sm:flex-row sm:items-center sm:justify-between">
-          <label className="flex items-center gap-2 text-sm">
+          <label htmlFor={discountId} className="flex items-center gap-2 text-sm">
             <span className="font-bold">Discount:</span>
-            <input
-              type="number"
-              inputMode="decimal"
+            <NumberField
+              id={discountId}
               value={discount}
-              onChange={(e) => setDiscount(numberFromField(e.target.value))}
+              onValueChange={setDiscount}
               className="w-32 rounded-lg border border-gray-600 bg-gray-800 px-3 py-2 text-white focus:outline-none focus:ring-2 focus:ring-green-400/50"
             />
           </label>
