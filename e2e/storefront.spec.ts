@@ -385,6 +385,24 @@ test("the 2-set breakdown numbers its phone cards 01 to 08 and its table rows 1 
   await expect(breakdown.getByText("28,500 TK")).toHaveCount(2);
 });
 
+test("landing pages and their order panels show every text in the case it is written", async ({
+  page,
+}) => {
+  for (const offer of OFFERS) {
+    await page.goto(offer.path);
+    await openForm(page);
+    // Styling must not restyle a text's letters: "Total Price" stays "Total Price".
+    const restyled = await page
+      .locator("main")
+      .evaluate((main) =>
+        [main, ...main.querySelectorAll("*")]
+          .filter((element) => getComputedStyle(element).textTransform !== "none")
+          .map((element) => element.textContent?.trim().slice(0, 40)),
+      );
+    expect(restyled, offer.path).toEqual([]);
+  }
+});
+
 test("a missing product picture gives way to a placeholder", async ({ page }) => {
   await page.route("**/products/*.svg", (route) => route.fulfill({ status: 404, body: "" }));
   await page.goto(ATTENDANCE.path);
