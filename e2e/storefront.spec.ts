@@ -385,11 +385,17 @@ test("the 2-set breakdown numbers its phone cards 01 to 08 and its table rows 1 
   await expect(breakdown.getByText("28,500 TK")).toHaveCount(2);
 });
 
-test("landing pages and their order panels show every text in the case it is written", async ({
+test("landing pages and their order panels show their texts as written: blanks and letter case", async ({
   page,
 }) => {
   for (const offer of OFFERS) {
     await page.goto(offer.path);
+    const contact = page.locator("main p").filter({ hasText: "যেকোনো প্রয়োজনে যোগাযোগ করুন:" });
+    await contact.scrollIntoViewIfNeeded();
+    // What is shown, not just the markup: both blanks before the hyphen survive.
+    await expect
+      .poll(() => contact.innerText(), { message: offer.path })
+      .toContain(" (সকাল ১১ টা  - রাত ৮ / শনি - বৃহস্পতি )");
     await openForm(page);
     // Styling must not restyle a text's letters: "Total Price" stays "Total Price".
     const restyled = await page
