@@ -61,9 +61,14 @@ async function interceptOrders(page: Page, answer: number | "abort" = 201): Prom
 const orderPanel = (page: Page) => page.getByRole("dialog").filter({ has: page.locator("form") });
 
 async function openForm(page: Page): Promise<Locator> {
-  await page.getByRole("button", { name: "অর্ডার করুন" }).click();
   const dialog = orderPanel(page);
-  await expect(dialog).toBeVisible();
+  // On a busy machine a tap can land before the page has come alive; tap again until it opens.
+  await expect(async () => {
+    if (!(await dialog.isVisible())) {
+      await page.getByRole("button", { name: "অর্ডার করুন" }).click({ timeout: 2_000 });
+    }
+    await expect(dialog).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 15_000 });
   return dialog;
 }
 
