@@ -61,9 +61,14 @@ async function interceptOrders(page: Page, answer: number | "abort" = 201): Prom
 const orderPanel = (page: Page) => page.getByRole("dialog").filter({ has: page.locator("form") });
 
 async function openForm(page: Page): Promise<Locator> {
-  await page.getByRole("button", { name: "অর্ডার করুন" }).click();
   const dialog = orderPanel(page);
-  await expect(dialog).toBeVisible();
+  // On a busy machine a tap can land before the page has come alive; tap again until it opens.
+  await expect(async () => {
+    if (!(await dialog.isVisible())) {
+      await page.getByRole("button", { name: "অর্ডার করুন" }).click({ timeout: 2_000 });
+    }
+    await expect(dialog).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 15_000 });
   return dialog;
 }
 
@@ -383,6 +388,30 @@ test("the 2-set breakdown numbers its phone cards 01 to 08 and its table rows 1 
     await expect(cells).toHaveText(["1", "2", "3", "4", "5", "6", "7", "8"]);
   }
   await expect(breakdown.getByText("28,500 TK")).toHaveCount(2);
+});
+
+test("landing pages and their order panels show their texts as written: blanks and letter case", async ({
+  page,
+}) => {
+  for (const offer of OFFERS) {
+    await page.goto(offer.path);
+    const contact = page.locator("main p").filter({ hasText: "যেকোনো প্রয়োজনে যোগাযোগ করুন:" });
+    await contact.scrollIntoViewIfNeeded();
+    // What is shown, not just the markup: both blanks before the hyphen survive.
+    await expect
+      .poll(() => contact.innerText(), { message: offer.path })
+      .toContain(" (সকাল ১১ টা  - রাত ৮ / শনি - বৃহস্পতি )");
+    await openForm(page);
+    // Styling must not restyle a text's letters: "Total Price" stays "Total Price".
+    const restyled = await page
+      .locator("main")
+      .evaluate((main) =>
+        [main, ...main.querySelectorAll("*")]
+          .filter((element) => getComputedStyle(element).textTransform !== "none")
+          .map((element) => element.textContent?.trim().slice(0, 40)),
+      );
+    expect(restyled, offer.path).toEqual([]);
+  }
 });
 
 test("a missing product picture gives way to a placeholder", async ({ page }) => {

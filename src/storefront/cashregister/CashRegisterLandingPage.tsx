@@ -21,9 +21,7 @@ function PosPackageBreakdown() {
           </p>
         </div>
         <div className="sm:text-right">
-          <p className="text-xs font-semibold tracking-wider text-slate-500 uppercase">
-            Total Price
-          </p>
+          <p className="text-xs font-semibold tracking-wider text-slate-500">Total Price</p>
           <p className="text-3xl font-extrabold text-brand">
             {groupedTaka(POS_PACKAGE_TOTAL)} <span className="text-lg">TK</span>
           </p>

@@ -1,6 +1,7 @@
 import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { groupedTaka } from "../landing/money";
+import { type PackageItem, PackageItemCards, PackageItemTable } from "../landing/PackageItems";
 import { ORDER_OFFERS } from "../order/orderOffers";
 import {
   CCTV_BENEFITS,
@@ -38,6 +39,16 @@ function CameraBenefits() {
 
 const twoDigits = (n: number) => String(n).padStart(2, "0");
 
+const ITEMS: readonly PackageItem[] = CCTV_PACKAGE_ROWS.map((row, index) => ({
+  key: row.item,
+  sl: index + 1,
+  badge: twoDigits(index + 1),
+  name: row.item,
+  unitPrice: groupedTaka(row.unitPrice),
+  quantity: row.quantity,
+  total: groupedTaka(row.total),
+}));
+
 function PackageBreakdown() {
   const total = `${groupedTaka(CCTV_PACKAGE_TOTAL)} TK`;
   return (
@@ -60,57 +71,10 @@ function PackageBreakdown() {
         </div>
       </header>
 
-      <ol className="space-y-3 p-3 md:hidden">
-        {CCTV_PACKAGE_ROWS.map((row, index) => (
-          <li key={row.item} className="rounded-xl border border-slate-200 p-3">
-            <div className="flex items-start gap-3">
-              <span className="rounded-md bg-brand px-2 py-0.5 text-sm font-bold text-white tabular-nums">
-                {twoDigits(index + 1)}
-              </span>
-              <p className="font-semibold text-slate-900">{row.item}</p>
-            </div>
-            <dl className="mt-3 grid grid-cols-3 gap-2 text-center text-xs">
-              <div className="rounded-lg bg-slate-50 p-2">
-                <dt className="text-slate-500">একক দাম</dt>
-                <dd className="font-semibold text-slate-900">{`${groupedTaka(row.unitPrice)} TK`}</dd>
-              </div>
-              <div className="rounded-lg bg-slate-50 p-2">
-                <dt className="text-slate-500">পরিমাণ</dt>
-                <dd className="font-semibold text-slate-900">{row.quantity}</dd>
-              </div>
-              <div className="rounded-lg bg-blue-50 p-2">
-                <dt className="text-slate-500">মোট মূল্য</dt>
-                <dd className="font-bold text-brand">{`${groupedTaka(row.total)} TK`}</dd>
-              </div>
-            </dl>
-          </li>
-        ))}
-      </ol>
-
-      <div className="hidden p-6 md:block">
-        <table className="w-full border-collapse text-left text-sm">
-          <thead>
-            <tr className="bg-brand text-white">
-              <th className="px-3 py-2.5 text-center">SL</th>
-              <th className="px-3 py-2.5">পণ্যের নাম</th>
-              <th className="px-3 py-2.5 text-right">দাম</th>
-              <th className="px-3 py-2.5 text-center">পরিমাণ</th>
-              <th className="px-3 py-2.5 text-right">মোট মূল্য</th>
-            </tr>
-          </thead>
-          <tbody>
-            {CCTV_PACKAGE_ROWS.map((row, index) => (
-              <tr key={row.item} className="border-b border-slate-200 even:bg-slate-50">
-                <td className="px-3 py-2.5 text-center">{index + 1}</td>
-                <td className="px-3 py-2.5 font-medium text-slate-900">{row.item}</td>
-                <td className="px-3 py-2.5 text-right">{groupedTaka(row.unitPrice)}</td>
-                <td className="px-3 py-2.5 text-center">{row.quantity}</td>
-                <td className="px-3 py-2.5 text-right font-semibold">{groupedTaka(row.total)}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+      <div className="md:hidden">
+        <PackageItemCards items={ITEMS} />
       </div>
+      <PackageItemTable items={ITEMS} />
 
       <div className="flex flex-col items-stretch gap-3 border-t border-slate-200 p-4 sm:items-end sm:p-6">
         <p className="flex justify-between gap-6 text-base font-semibold text-slate-700">

@@ -37,7 +37,8 @@ export function AfterSalesTerms() {
         <p>
           {"যেকোনো প্রয়োজনে যোগাযোগ করুন: "}
           <b className="text-slate-900">{phones.servicePhone}</b>
-          {" (সকাল ১১ টা  - রাত ৮ / শনি - বৃহস্পতি )"}
+          {/* Pre-wrapped so both blanks before the hyphen show, as written. */}
+          <span className="whitespace-pre-wrap">{" (সকাল ১১ টা  - রাত ৮ / শনি - বৃহস্পতি )"}</span>
         </p>
         <p className="text-center font-semibold text-red-600">
           {"** শুধুমাত্র নগদে মূল্য পরিশোধ করতে হবে অন্য কোন বিনিময়ে মাধ্যম গ্রহণযোগ্য নয় **"}

@@ -25,7 +25,10 @@ export function LandingClosing() {
         <AfterSalesTerms />
       </BelowFold>
       <BelowFold>
-        <PromiseStrip variant="contact" />
+        {/* The page's own gap spaces the strip, like every other section here. */}
+        <div className="*:my-0">
+          <PromiseStrip variant="contact" />
+        </div>
       </BelowFold>
       <WorkVideosButton />
     </>

@@ -14,13 +14,13 @@ import {
 } from "lucide-react";
 import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
+import { type PackageItem, PackageItemCards, PackageItemTable } from "../landing/PackageItems";
 import {
   PABX_FEATURES,
   PABX_PACKAGE_CONTENTS,
   PABX_QUOTATION_ROWS,
   PABX_QUOTATION_TOTAL,
   PABX_SERVER_MODEL,
-  type PabxQuotationRow,
 } from "./pabxPackage";
 
 const BENGALI_DIGITS = ["০১", "০২", "০৩", "০৪"];
@@ -185,41 +185,16 @@ function SolutionSection() {
   );
 }
 
-function ModelChip({ model }: { model: string }) {
-  return (
-    <span className="mt-1 inline-block rounded-md bg-slate-100 px-2 py-0.5 text-xs font-semibold text-slate-600">
-      {`Model: ${model}`}
-    </span>
-  );
-}
-
-function PhoneItemCard({ row }: { row: PabxQuotationRow }) {
-  return (
-    <li className="rounded-xl border border-slate-200 p-3">
-      <div className="flex items-start gap-3">
-        <span className="rounded-md bg-brand px-2 py-0.5 text-sm font-bold text-white">{`#${row.sl}`}</span>
-        <div>
-          <p className="font-semibold text-slate-900">{row.name}</p>
-          {row.model && <ModelChip model={row.model} />}
-        </div>
-      </div>
-      <dl className="mt-3 grid grid-cols-3 gap-2 text-center text-xs">
-        <div className="rounded-lg bg-slate-50 p-2">
-          <dt className="text-slate-500">একক দাম</dt>
-          <dd className="font-semibold text-slate-900">{`${row.unitPrice} TK`}</dd>
-        </div>
-        <div className="rounded-lg bg-slate-50 p-2">
-          <dt className="text-slate-500">পরিমাণ</dt>
-          <dd className="font-semibold text-slate-900">{row.quantity}</dd>
-        </div>
-        <div className="rounded-lg bg-blue-50 p-2">
-          <dt className="text-slate-500">মোট মূল্য</dt>
-          <dd className="font-bold text-brand">{`${row.total} TK`}</dd>
-        </div>
-      </dl>
-    </li>
-  );
-}
+const ITEMS: readonly PackageItem[] = PABX_QUOTATION_ROWS.map((row) => ({
+  key: String(row.sl),
+  sl: row.sl,
+  badge: `#${row.sl}`,
+  name: row.name,
+  model: row.model,
+  unitPrice: row.unitPrice,
+  quantity: row.quantity,
+  total: row.total,
+}));
 
 function PackageQuotation() {
   return (
@@ -247,40 +222,9 @@ function PackageQuotation() {
           <span>পণ্যের বিবরণ ও মূল্য তালিকা</span>
           <span className="text-slate-300">মোট ৩টি আইটেম</span>
         </div>
-        <ol className="space-y-3 p-3">
-          {PABX_QUOTATION_ROWS.map((row) => (
-            <PhoneItemCard key={row.sl} row={row} />
-          ))}
-        </ol>
+        <PackageItemCards items={ITEMS} />
       </div>
-
-      <div className="hidden p-6 md:block">
-        <table className="w-full border-collapse text-left text-sm">
-          <thead>
-            <tr className="bg-brand text-white">
-              <th className="px-3 py-2.5 text-center">SL</th>
-              <th className="px-3 py-2.5">পণ্যের নাম</th>
-              <th className="px-3 py-2.5 text-right">দাম</th>
-              <th className="px-3 py-2.5 text-center">পরিমাণ</th>
-              <th className="px-3 py-2.5 text-right">মোট মূল্য</th>
-            </tr>
-          </thead>
-          <tbody>
-            {PABX_QUOTATION_ROWS.map((row) => (
-              <tr key={row.sl} className="border-b border-slate-200 even:bg-slate-50">
-                <td className="px-3 py-2.5 text-center">{row.sl}</td>
-                <td className="px-3 py-2.5">
-                  <p className="font-medium text-slate-900">{row.name}</p>
-                  {row.model && <ModelChip model={row.model} />}
-                </td>
-                <td className="px-3 py-2.5 text-right">{row.unitPrice}</td>
-                <td className="px-3 py-2.5 text-center">{row.quantity}</td>
-                <td className="px-3 py-2.5 text-right font-semibold">{row.total}</td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+      <PackageItemTable items={ITEMS} />
 
       <div className="grid gap-4 border-t border-slate-200 p-4 sm:p-6 md:grid-cols-2 md:items-start">
         <p className="rounded-xl border border-amber-300 bg-amber-50 p-3 text-sm text-slate-800">
