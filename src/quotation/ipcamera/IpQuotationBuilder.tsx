@@ -6,10 +6,10 @@ import { type CatalogueEntry, OPTION_LISTS, type QuotationItem } from "../catalo
 import { saveDocumentImage, shareDocumentImage } from "../export";
 import { EXPORT_VALUES } from "../exportValues";
 import { NumberField } from "../NumberField";
-import { formatAmount } from "../numberFormat";
 import { PreviewVeil } from "../PreviewVeil";
 import { CAMERA_SET_COUNTS } from "../packages";
 import { QuotationPDFView } from "../QuotationPDFView";
+import { SummaryBar } from "../SummaryBar";
 import {
   type IpBuilderAction,
   initialIpBuilderState,
@@ -195,27 +195,12 @@ export function IpQuotationBuilder() {
           </div>
         )}
 
-        <div className="mt-6 flex flex-col items-stretch gap-4 rounded-xl bg-gray-900 p-4 text-white sm:flex-row sm:items-center sm:justify-between">
-          <label htmlFor={`${fieldId}-discount`} className="flex items-center gap-2 text-sm">
-            <span className="font-bold">Discount:</span>
-            <NumberField
-              id={`${fieldId}-discount`}
-              value={state.discount}
-              onValueChange={(amount) => dispatch({ type: "setDiscount", amount })}
-              className="w-32 rounded-lg border border-gray-600 bg-gray-800 px-3 py-2 text-white focus:outline-none focus:ring-2 focus:ring-green-400/50"
-            />
-          </label>
-          <p data-total="" className="text-center text-3xl font-extrabold text-green-400">
-            {formatAmount(total)} TK
-          </p>
-          <button
-            type="button"
-            onClick={() => dispatch({ type: "openPreview" })}
-            className="rounded-lg bg-[#1662ae] px-6 py-2.5 font-semibold text-white hover:bg-[#0f4c8a]"
-          >
-            Preview
-          </button>
-        </div>
+        <SummaryBar
+          discount={state.discount}
+          onDiscountChange={(amount) => dispatch({ type: "setDiscount", amount })}
+          total={total}
+          onPreview={() => dispatch({ type: "openPreview" })}
+        />
       </div>
 
       {state.previewOpen && (

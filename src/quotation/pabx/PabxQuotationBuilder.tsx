@@ -1,11 +1,11 @@
 "use client";
 
-import { useCallback, useId, useState } from "react";
+import { useCallback, useState } from "react";
 import { saveDocumentImage, shareDocumentImage } from "../export";
 import { EXPORT_VALUES } from "../exportValues";
-import { NumberField } from "../NumberField";
 import { formatAmount } from "../numberFormat";
 import { PreviewVeil } from "../PreviewVeil";
+import { SummaryBar } from "../SummaryBar";
 import { PabxSetDocument } from "./PabxSetDocument";
 import { PABX_SET_COUNTS, pabxQuotation } from "./pabxPackage";
 
@@ -18,7 +18,6 @@ export function PabxQuotationBuilder() {
   const { items, subTotal, total } = pabxQuotation(selectedSet, discount);
   const values = EXPORT_VALUES.pabxSet;
   const ctx = { selectedSet, total };
-  const discountId = useId();
 
   return (
     <section className="mx-auto w-full max-w-6xl px-3 py-6 sm:px-4 md:py-10">
@@ -66,27 +65,12 @@ export function PabxQuotationBuilder() {
           </ol>
         )}
 
-        <div className="mt-6 flex flex-col items-stretch gap-4 rounded-xl bg-gray-900 p-4 text-white sm:flex-row sm:items-center sm:justify-between">
-          <label htmlFor={discountId} className="flex items-center gap-2 text-sm">
-            <span className="font-bold">Discount:</span>
-            <NumberField
-              id={discountId}
-              value={discount}
-              onValueChange={setDiscount}
-              className="w-32 rounded-lg border border-gray-600 bg-gray-800 px-3 py-2 text-white focus:outline-none focus:ring-2 focus:ring-green-400/50"
-            />
-          </label>
-          <p data-total="" className="text-center text-3xl font-extrabold text-green-400">
-            {formatAmount(total)} TK
-          </p>
-          <button
-            type="button"
-            onClick={() => setPreviewOpen(true)}
-            className="rounded-lg bg-[#1662ae] px-6 py-2.5 font-semibold text-white hover:bg-[#0f4c8a]"
-          >
-            Preview
-          </button>
-        </div>
+        <SummaryBar
+          discount={discount}
+          onDiscountChange={setDiscount}
+          total={total}
+          onPreview={() => setPreviewOpen(true)}
+        />
       </div>
 
       {previewOpen && (
