@@ -1,12 +1,12 @@
 // Lighthouse (mobile, simulated throttling) on every public route that exists, with the
 // not-found page as the framework's floor. A benchmark, not a test: it prints a table.
-import { execSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { CHROMIUM_FLAGS, chromiumPath } from "./chromium.mjs";
 import {
   buildSite,
   freePort,
@@ -25,16 +25,6 @@ function publicPaths() {
   const source = readFileSync(path.join(root, "src/frame/routes.ts"), "utf8");
   const entries = [...source.matchAll(/path: "([^"]+)",\s*frame: "(\w+)"/g)];
   return entries.filter(([, , frame]) => frame === "commonLayout").map(([, p]) => p);
-}
-
-function chromePath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync(
-    "command -v chromium || command -v chromium-browser || command -v google-chrome",
-    {
-      encoding: "utf8",
-    },
-  ).trim();
 }
 
 async function measure(url, port) {
@@ -82,15 +72,7 @@ stopOnSignals();
 if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir })) process.exit(1);
 await startEmulator();
 const { origin } = await startSite({ distDir, port: await freePort(), quiet: true });
-const flags = [
-  "--headless=new",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
+const flags = ["--headless=new", ...CHROMIUM_FLAGS];
 if (process.getuid?.() === 0) flags.push("--no-sandbox");
 
 // Lighthouse will not measure a page answered with 404, so the floor is served through a
@@ -119,7 +101,7 @@ const proxy = createServer(async (req, res) => {
 const proxyPort = await freePort();
 await new Promise((r) => proxy.listen(proxyPort, "127.0.0.1", r));
 const benchOrigin = `http://127.0.0.1:${proxyPort}`;
-const chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags: flags });
+const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
 
 const paths = [];
 const only = process.env.BENCH_ONLY?.split(",");

@@ -2,24 +2,17 @@
 
 import { lazy, Suspense, useEffect, useState } from "react";
 import { whenPageIsIdle } from "./idle";
-import { SOCIAL_ITEMS, socialIconClass } from "./socialItems";
+import { SocialIconLink } from "./SocialIconLink";
+import { SOCIAL_ITEMS } from "./socialItems";
 
 const SocialTooltips = lazy(() => import("./SocialTooltips"));
 
 function PlainIcons() {
   return (
     <ul className="flex flex-wrap gap-3">
-      {SOCIAL_ITEMS.map(({ label, href, Icon, tone }) => (
-        <li key={label}>
-          <a
-            href={href}
-            target="_blank"
-            rel="noopener noreferrer"
-            aria-label={label}
-            className={socialIconClass(tone)}
-          >
-            <Icon aria-hidden="true" className="size-6" />
-          </a>
+      {SOCIAL_ITEMS.map((item) => (
+        <li key={item.label}>
+          <SocialIconLink item={item} />
         </li>
       ))}
     </ul>
