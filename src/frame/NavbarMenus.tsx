@@ -6,7 +6,7 @@ import { usePathname, useRouter } from "next/navigation";
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { Account } from "@/staff/auth";
 import { cn } from "@/ui/cn";
-import { whenPageIsIdle } from "./idle";
+import { whenPageIsIdle } from "@/ui/idle";
 import { MenuAnchor } from "./MenuAnchor";
 import {
   isGroupActive,
@@ -134,6 +134,8 @@ function DesktopAccount({
     return (
       <Link
         href={ROUTES.auth.path}
+        // "signed-out" once known, "unknown" while the sign-in state has not been decided yet.
+        data-account-state={account === null ? "signed-out" : "unknown"}
         className="hidden rounded-md bg-white px-4 py-2 text-sm font-semibold text-brand hover:bg-blue-50 lg:block"
       >
         Login
@@ -141,7 +143,7 @@ function DesktopAccount({
     );
   }
   return (
-    <div className="hidden min-w-0 items-center gap-3 lg:flex">
+    <div data-account-state="signed-in" className="hidden min-w-0 items-center gap-3 lg:flex">
       <span
         className="max-w-28 truncate text-xs xl:max-w-52 xl:text-sm"
         title={account.email ?? undefined}

@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import type { Account } from "@/staff/auth";
 import { type StoredSession, storedSession } from "@/staff/storedSession";
-import { whenPageIsIdle } from "./idle";
+import { whenPageIsIdle } from "@/ui/idle";
 
 const INTERACTIONS = ["pointerdown", "keydown", "touchstart", "scroll"] as const;
 
