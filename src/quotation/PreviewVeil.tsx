@@ -1,6 +1,7 @@
 "use client";
 
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { prepareDocumentCapture } from "./export";
 
 /** Preview scales by screen width, as static classes so the style sheet holds them. */
 const SCALES = {
@@ -42,6 +43,9 @@ export function PreviewVeil({
 }: PreviewVeilProps) {
   const documentRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef<HTMLButtonElement>(null);
+
+  // The capture library and the document's fonts are fetched now, not at the first save.
+  useEffect(() => prepareDocumentCapture(documentRef.current), []);
 
   useEffect(() => {
     const previous = document.body.style.overflow;

@@ -29,18 +29,67 @@ export function captureError(reason: unknown): Error {
   return new Error(`The document could not be drawn: ${String(reason)}`);
 }
 
+let captureLibrary: Promise<typeof import("html-to-image")> | undefined;
+const loadCaptureLibrary = () => {
+  captureLibrary ??= import("html-to-image").catch((error: unknown) => {
+    captureLibrary = undefined;
+    throw error;
+  });
+  return captureLibrary;
+};
+
+/** Embeddable CSS of the web fonts a document uses, one entry per set of font families. */
+const fontCss = new Map<string, Promise<string>>();
+
+function fontFamiliesOf(node: HTMLElement): string {
+  const families = new Set<string>();
+  for (const element of [node, ...node.querySelectorAll<HTMLElement>("*")]) {
+    families.add(getComputedStyle(element).fontFamily);
+  }
+  return [...families].sort().join("|");
+}
+
+/**
+ * The document's web fonts, fetched once per page. The font files are built under names that
+ * change with their content, so they are never fetched afresh; cache-busting stays for the
+ * document's pictures only.
+ */
+function documentFontCss(node: HTMLElement): Promise<string> {
+  const key = fontFamiliesOf(node);
+  let css = fontCss.get(key);
+  if (!css) {
+    css = loadCaptureLibrary().then(({ getFontEmbedCSS }) =>
+      getFontEmbedCSS(node, { cacheBust: false }),
+    );
+    css.catch(() => fontCss.delete(key));
+    fontCss.set(key, css);
+  }
+  return css;
+}
+
+/**
+ * Fetches what a capture needs (the capture library and the document's fonts) ahead of the
+ * press; called when a preview opens. Failures surface, and are logged, at the capture itself.
+ */
+export function prepareDocumentCapture(node: HTMLElement | null): void {
+  if (!node) return;
+  documentFontCss(node).catch(() => {});
+}
+
 /** Draws the element at its own layout size into a PNG data address. */
 export async function captureDocumentPng(
   node: HTMLElement,
   settings: CaptureSettings,
 ): Promise<string> {
-  const { toPng } = await import("html-to-image");
+  const { toPng } = await loadCaptureLibrary();
   try {
+    const fontEmbedCSS = await documentFontCss(node).catch(() => undefined);
     return await toPng(node, {
       pixelRatio: settings.pixelRatio,
       canvasWidth: DOCUMENT_WIDTH,
       canvasHeight: DOCUMENT_HEIGHT,
       cacheBust: settings.cacheBust,
+      ...(fontEmbedCSS === undefined ? {} : { fontEmbedCSS }),
       ...(settings.backgroundColor ? { backgroundColor: settings.backgroundColor } : {}),
     });
   } catch (reason) {
