@@ -1,12 +1,22 @@
 import { readFile } from "node:fs/promises";
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { businessProfile, phones } from "../src/settings/businessProfile";
+import { pressUntilShown } from "./support/live";
 
 /** Width and height of a PNG file, read from its header. */
 async function pngSize(file: string) {
   const bytes = await readFile(file);
   expect(bytes.subarray(1, 4).toString()).toBe("PNG");
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/**
+ * Stops the page's fake clock once every timer running now has ended, so that from here on time
+ * moves only when the test moves it.
+ */
+async function settleAndPauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 2500);
 }
 
 /** Makes every clipboard write fail, as on an insecure page or with the permission refused. */
@@ -17,14 +27,6 @@ const refuseClipboard = (page: Page) =>
       value: { writeText: () => Promise.reject(new DOMException("refused", "NotAllowedError")) },
     });
   });
-
-/** Presses a button until the page, once live, answers it (a press before that is not counted). */
-async function pressWhenLive(button: Locator, answered: () => Promise<void>) {
-  await expect(async () => {
-    await button.click();
-    await answered();
-  }).toPass({ timeout: 15_000 });
-}
 
 test.describe("barcode sticker generator", () => {
   const code = (page: Page) => page.getByLabel("বারকোড কোড (অটো জেনারেটেড)");
@@ -63,12 +65,12 @@ test.describe("barcode sticker generator", () => {
     await expect(code(page)).toHaveValue(/^\d{12}$/);
 
     await code(page).fill("১২৩৪৫৬");
-    await expect(page.getByRole("alert")).toContainText("বারকোড আঁকা যায় না");
+    await expect(page.locator("p[role=alert]")).toContainText("বারকোড আঁকা যায় না");
     await expect(code(page)).toHaveAttribute("aria-invalid", "true");
     await expect(sticker(page).locator("svg rect")).toHaveCount(0);
 
     await code(page).fill("998877");
-    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(page.locator("p[role=alert]")).toHaveCount(0);
     await expect(sticker(page).locator("svg text")).toHaveText("998877");
   });
 
@@ -141,19 +143,27 @@ test.describe("payment page", () => {
   }) => {
     await page.clock.install();
     await page.goto("/payment");
-    await pressWhenLive(copyButton(page, "accountNumber"), () =>
-      expect(marked(page)).toHaveCount(1, { timeout: 500 }),
+    await pressUntilShown(
+      copyButton(page, "branchName"),
+      page.locator('[data-row="branchName"] [data-copied]'),
     );
+    await settleAndPauseClock(page);
+    await expect(marked(page)).toHaveCount(0);
+
+    await copyButton(page, "accountNumber").click();
     await expect(page.locator('[data-row="accountNumber"] [data-copied]')).toBeVisible();
     await page.clock.runFor(1000);
     await copyButton(page, "bankName").click();
     await expect(page.locator('[data-row="bankName"] [data-copied]')).toBeVisible();
     await expect(marked(page)).toHaveCount(1);
-    await page.clock.runFor(1000);
-    await expect(marked(page)).toHaveCount(0);
-    await copyButton(page, "bankName").click();
-    await page.clock.runFor(1999);
+    await page.clock.runFor(999);
     await expect(marked(page)).toHaveCount(1);
+    await page.clock.runFor(1);
+    await expect(marked(page)).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await copyButton(page, "accountName").click();
+    await page.clock.runFor(1999);
+    await expect(page.locator('[data-row="accountName"] [data-copied]')).toBeVisible();
     await page.clock.runFor(1);
     await expect(marked(page)).toHaveCount(0);
   });
@@ -163,8 +173,9 @@ test.describe("payment page", () => {
     page.on("pageerror", (error) => errors.push(error.message));
     await refuseClipboard(page);
     await page.goto("/payment");
-    await pressWhenLive(copyButton(page, "accountName"), () =>
-      expect(marked(page)).toHaveCount(1, { timeout: 500 }),
+    await pressUntilShown(
+      copyButton(page, "accountName"),
+      page.locator('[data-row="accountName"] [data-copied]'),
     );
     await page.waitForTimeout(200);
     expect(errors).toEqual([]);
@@ -174,7 +185,12 @@ test.describe("payment page", () => {
     await page.goto("/payment");
     const button = page.getByRole("button", { name: "QR কোড ডাউনলোড করুন" });
     const downloading = page.waitForEvent("download");
-    await pressWhenLive(button, async () => {});
+    // Once a copy button answers, the page is live.
+    await pressUntilShown(
+      copyButton(page, "bankName"),
+      page.locator('[data-row="bankName"] [data-copied]'),
+    );
+    await button.click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe("RIVTANO-BanglaQR.png");
     expect(await pngSize(await download.path())).toEqual({ width: 800, height: 800 });
@@ -182,7 +198,9 @@ test.describe("payment page", () => {
 });
 
 test.describe("showroom location page", () => {
-  const copy = (page: Page) => page.getByRole("button", { name: /ঠিকানা কপি|কপি হয়েছে!/ });
+  const copy = (page: Page) => page.getByTitle("ঠিকানা কপি করুন");
+  const TEXT_COPY = "ঠিকানা কপি";
+  const copiedMark = (page: Page) => copy(page).filter({ hasText: "কপি হয়েছে!" });
 
   test("copies the long address; the mark clears on the first timer", async ({ page, context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
@@ -190,24 +208,29 @@ test.describe("showroom location page", () => {
     await page.goto("/location");
     await expect(page.getByRole("heading", { name: "শোরুম এর  ঠিকানা" })).toBeVisible();
     await expect(page.getByText(businessProfile.showroomAddress.short)).toBeVisible();
-    await pressWhenLive(copy(page), () =>
-      expect(copy(page)).toHaveText("কপি হয়েছে!", { timeout: 500 }),
-    );
+    await pressUntilShown(copy(page), copiedMark(page));
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(businessProfile.showroomAddress.long);
     expect(copied.startsWith(businessProfile.brandName)).toBe(true);
+
+    await settleAndPauseClock(page);
+    await expect(copiedMark(page)).toHaveCount(0);
+    await copy(page).click();
+    await expect(copiedMark(page)).toBeVisible();
     await page.clock.runFor(1500);
     await copy(page).click();
-    await page.clock.runFor(500);
-    await expect(copy(page)).toHaveText("ঠিকানা কপি");
+    await page.clock.runFor(499);
+    await expect(copiedMark(page)).toBeVisible();
+    // The first press's timer clears the mark, although the second was pressed 0.5 s ago.
+    await page.clock.runFor(1);
+    await expect(copiedMark(page)).toHaveCount(0);
+    await expect(copy(page)).toContainText(TEXT_COPY);
   });
 
   test("a refused clipboard still shows the mark", async ({ page }) => {
     await refuseClipboard(page);
     await page.goto("/location");
-    await pressWhenLive(copy(page), () =>
-      expect(copy(page)).toHaveText("কপি হয়েছে!", { timeout: 500 }),
-    );
+    await pressUntilShown(copy(page), copiedMark(page));
   });
 
   test("the map frame loads only after the page has loaded, lazily and without full screen", async ({

@@ -18,7 +18,7 @@ const STICKER_CAPTURE = { pixelRatio: 4, cacheBust: true, backgroundColor: "#fff
 
 /** Shown under the code field when the typed code cannot be drawn as CODE128. */
 export const UNENCODABLE_MESSAGE =
-  "এই কোডের বারকোড আঁকা যায় না: শুধু ইংরেজি অক্ষর, ইংরেজি সংখ্যা ও চিহ্ন ব্যবহার করুন।";
+  "এই কোডের বারকোড আঁকা যায় না: শুধু ইংরেজি অক্ষর, ইংরেজি সংখ্যা ও চিহ্ন ব্যবহার করুন।";
 
 const field =
   "w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-[#1662ae] focus:outline-none focus:ring-2 focus:ring-[#1662ae]/30";
