@@ -95,7 +95,7 @@ export const businessProfile: BusinessProfile = Object.freeze({
   signatureImage: "/brand/signature.svg",
   paymentQrImage: "/brand/payment-qr.png",
   showroomDirections: [
-    "মিরপুর ১০ গোলচত্বর বাসস্ট্যান্ডে নেমে রোড ৬ ধরে পশ্চিমে ব্লক সি মসজিদ পার হয়ে ডান পাশের মিরপুর সেন্টার মার্কেট (নিচতলায় দুটি ব্যাংকের শাখা); মার্কেটের ৪র্থ তলায় \"RivTano অফিস\", ২ নম্বর লিফট।",
+    'মিরপুর ১০ গোলচত্বর বাসস্ট্যান্ডে নেমে রোড ৬ ধরে পশ্চিমে ব্লক সি মসজিদ পার হয়ে ডান পাশের মিরপুর সেন্টার মার্কেট (নিচতলায় দুটি ব্যাংকের শাখা); মার্কেটের ৪র্থ তলায় "RivTano অফিস", ২ নম্বর লিফট।',
   ],
   loginBackgroundImageUrl: "/brand/login-background.svg",
   memoBackgroundImageUrl: "/brand/memo-background.svg",
