@@ -23,7 +23,7 @@ function watchSignInCode(page: Page) {
   return async () => (await Promise.all(reads)).filter((url): url is string => url !== null);
 }
 
-const accountState = (page: Page, state: string) => page.locator(`[data-account-state="${state}"]`);
+const accountState = (page: Page, state: string) => page.locator(`[data-account="${state}"]`);
 
 const databases = (page: Page) =>
   page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name));

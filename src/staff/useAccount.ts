@@ -1,9 +1,10 @@
 "use client";
 
 import { useEffect, useState } from "react";
-import type { Account } from "@/staff/auth";
-import { type StoredSession, storedSession } from "@/staff/storedSession";
 import { whenPageIsIdle } from "@/ui/idle";
+import { watchAccount } from "./accountReports";
+import type { Account } from "./auth";
+import { type StoredSession, storedSession } from "./storedSession";
 
 const INTERACTIONS = ["pointerdown", "keydown", "touchstart", "scroll"] as const;
 
@@ -41,22 +42,15 @@ export function useAccount(): Account | null | undefined {
   useEffect(() => {
     let active = true;
     let subscribed = false;
-    let unsubscribe: (() => void) | undefined;
+    let stopWatching: (() => void) | undefined;
     let cancelDeferred: (() => void) | undefined;
 
     const subscribe = () => {
-      if (subscribed) return;
+      if (!active || subscribed) return;
       subscribed = true;
       cancelDeferred?.();
       document.removeEventListener("visibilitychange", onVisible);
-      import("@/staff/auth")
-        .then(({ subscribeToAccount }) => {
-          if (!active) return;
-          unsubscribe = subscribeToAccount((next) => {
-            if (active) setAccount(next);
-          });
-        })
-        .catch((error: unknown) => console.error(error));
+      stopWatching = watchAccount(setAccount);
     };
 
     const decide = (stored: StoredSession) => {
@@ -80,7 +74,7 @@ export function useAccount(): Account | null | undefined {
       cancelIdle();
       cancelDeferred?.();
       document.removeEventListener("visibilitychange", onVisible);
-      unsubscribe?.();
+      stopWatching?.();
     };
   }, []);
 

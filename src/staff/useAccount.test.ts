@@ -62,11 +62,16 @@ describe("useAccount", () => {
   });
 
   it("never subscribes once the bar is gone", async () => {
-    stored.answer = "yes";
-    const { unmount } = renderHook(() => useAccount());
-    unmount();
+    stored.answer = "unknown";
+    const gone = renderHook(() => useAccount());
+    gone.unmount();
+    // A second bar that stays: once it has subscribed, the first one's loading, had it gone
+    // on after the press, would have subscribed too.
+    renderHook(() => useAccount());
     await new Promise((resolve) => setTimeout(resolve, 400));
     window.dispatchEvent(new Event("pointerdown"));
-    expect(service.subscribeToAccount).not.toHaveBeenCalled();
+    await waitFor(() => expect(service.subscribeToAccount).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(service.subscribeToAccount).toHaveBeenCalledTimes(1);
   });
 });
