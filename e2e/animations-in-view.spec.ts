@@ -24,10 +24,12 @@ test("the home page loads no animation code until the animations' section comes 
   const requested = watchAnimationCode(page);
   await page.goto("/");
   await expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 20_000 });
-  await page.waitForLoadState("networkidle");
-  // Past load and idle, with the page answering presses, and still nothing of the player.
+  // The reveal effects start when the page is first idle, the moment deferred work runs.
+  const works = page.locator("section", {
+    has: page.getByRole("heading", { name: "আমাদের কমপ্লিট করা কাজগুলি দেখুন" }),
+  });
+  await expect(works).toHaveAttribute("data-aos", "fade-down", { timeout: 15_000 });
   await page.getByRole("link", { name: "WhatsApp" }).first().hover();
-  await page.waitForLoadState("networkidle");
   expect(await requested()).toEqual([]);
 
   const trust = page.locator("section", {

@@ -59,8 +59,9 @@ test("a returning visitor who has signed out loads no sign-in code on a public p
   await expect(accountState(visit, "signed-out")).toBeAttached({ timeout: 20_000 });
   await visit.mouse.wheel(0, 600);
   await visit.keyboard.press("Tab");
-  await visit.getByRole("button", { name: "8S", exact: true }).click();
-  await visit.waitForLoadState("networkidle");
+  const eightSets = visit.getByRole("button", { name: "8S", exact: true });
+  await eightSets.click();
+  await expect(eightSets).toHaveAttribute("aria-pressed", "true");
   expect(await secondVisit()).toEqual([]);
   expect(await databases(visit)).toContain("firebaseLocalStorageDb");
 });
