@@ -3,7 +3,6 @@ import Link from "next/link";
 import { brandAlt, businessProfile, phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
 import { ROUTES } from "./routes";
-import { SocialIconList } from "./SocialIconLink";
 import { SocialLinks } from "./SocialLinks";
 
 interface FooterLink {
@@ -118,9 +117,7 @@ export function SiteFooter() {
           ))}
           <div className="col-span-3 sm:col-span-1">
             <h2 className="mb-3 text-sm font-semibold text-slate-900">Social media</h2>
-            <SocialLinks>
-              <SocialIconList />
-            </SocialLinks>
+            <SocialLinks />
           </div>
         </div>
       </div>

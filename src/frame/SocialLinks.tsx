@@ -1,17 +1,30 @@
 "use client";
 
-import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { whenPageIsIdle } from "@/ui/idle";
+import { SocialIconLink } from "./SocialIconLink";
+import { SOCIAL_ITEMS } from "./socialItems";
 
 const SocialTooltips = lazy(() => import("./SocialTooltips"));
 
+function PlainIcons() {
+  return (
+    <ul className="flex flex-wrap gap-3">
+      {SOCIAL_ITEMS.map((item) => (
+        <li key={item.label}>
+          <SocialIconLink item={item} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 /**
- * The footer's social icons. They render as the plain links drawn on the server (`children`,
- * named by their labels); on screens that can hover, the tooltip code takes over with the same
- * markup once the page is idle, so the first load carries neither the icons nor the tooltips
- * and touch screens never load them.
+ * The footer's social icons. They render as plain links first (named by their labels); on
+ * screens that can hover, the tooltip code takes over with the same markup once the page
+ * is idle, so the first load stays light and touch screens never load it.
  */
-export function SocialLinks({ children }: { children: ReactNode }) {
+export function SocialLinks() {
   const [withTooltips, setWithTooltips] = useState(false);
   useEffect(
     () =>
@@ -20,9 +33,9 @@ export function SocialLinks({ children }: { children: ReactNode }) {
       }),
     [],
   );
-  if (!withTooltips) return children;
+  if (!withTooltips) return <PlainIcons />;
   return (
-    <Suspense fallback={children}>
+    <Suspense fallback={<PlainIcons />}>
       <SocialTooltips />
     </Suspense>
   );
