@@ -1,4 +1,4 @@
-import defaults from "./pageGateDefaults.json";
+import defaults from "./pageGateDefaults.json" with { type: "json" };
 
 /**
  * The two credential pairs of the page login gates of /WA and /mamo. Server-only: they are read
