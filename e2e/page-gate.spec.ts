@@ -122,6 +122,27 @@ test.describe("WhatsApp memo page login", () => {
   });
 });
 
+test("a pair submitted while the page is still loading is checked once it comes alive", async ({
+  page,
+}) => {
+  // Hold back the page's scripts until the pair has been typed and submitted.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/_next/static/**", async (route) => {
+    if (route.request().resourceType() === "script") await held;
+    await route.continue();
+  });
+  await page.goto("/mamo", { waitUntil: "commit" });
+  await page.getByLabel("User Name").fill(admin.userName);
+  await page.getByLabel("Password").fill(admin.password);
+  await page.getByLabel("Password").press("Enter");
+  await expect(page.locator("[data-mamo-gate]")).not.toHaveAttribute("data-ready", "");
+  release();
+  await expect(builderTitle(page)).toBeVisible();
+});
+
 test.describe("printable quote page login", () => {
   test("shows the login card", async ({ page }) => {
     await openGate(page, "/mamo");

@@ -12,13 +12,10 @@ export const GATE_SECRETS = [
   GATE_PAIRS.callCenter.password,
 ];
 
-/** Opens a gated page and waits until its login form answers (the page is hydrated). */
+/** Opens a gated page and waits until its login is interactive. */
 export async function openGate(page: Page, path: "/WA" | "/mamo") {
   await page.goto(path);
-  await page.waitForFunction(() => {
-    const form = document.querySelector("form");
-    return form !== null && Object.keys(form).some((key) => key.startsWith("__reactProps"));
-  });
+  await expect(page.locator("[data-wa-gate], [data-mamo-gate]")).toHaveAttribute("data-ready", "");
 }
 
 /** Types a pair into the open gate and submits it, waiting for the server's answer. */

@@ -1,19 +1,18 @@
 import { findProduct, productOf, type QuotationItem, subTotalOf } from "../catalogue";
 import { printableSetPackage } from "../packages";
+import { mapRow, withoutRow } from "../rowEdits";
 
 export interface PrintableBuilderState {
   rows: QuotationItem[];
   /** 0 until a set button is pressed. */
   selectedSet: number;
   discount: number;
-  previewOpen: boolean;
 }
 
 export const initialPrintableState: PrintableBuilderState = {
   rows: [],
   selectedSet: 0,
   discount: 0,
-  previewOpen: false,
 };
 
 export type PrintableAction =
@@ -25,9 +24,7 @@ export type PrintableAction =
   | { type: "setRed"; rowId: string; on: boolean }
   | { type: "addRow"; rowId: string }
   | { type: "removeRow"; rowId: string }
-  | { type: "setDiscount"; amount: number }
-  | { type: "openPreview" }
-  | { type: "closePreview" };
+  | { type: "setDiscount"; amount: number };
 
 /** The row "+ Add New Product" appends: catalogue entry "1", one piece, no unit, no flags. */
 export function newPrintableRow(rowId: string): QuotationItem {
@@ -46,12 +43,6 @@ export function newPrintableRow(rowId: string): QuotationItem {
 /** The unit a chosen catalogue entry gives its row. */
 export const unitForEntryName = (name: string): string =>
   name.toLowerCase().includes("cable") ? "Meter" : "Pcs";
-
-const mapRow = (
-  rows: QuotationItem[],
-  rowId: string,
-  change: (row: QuotationItem) => QuotationItem,
-) => rows.map((row) => (row.id === rowId ? change(row) : row));
 
 /** Every change the printable quote builder's controls make. Any field may be edited by hand. */
 export function printableReducer(
@@ -87,13 +78,9 @@ export function printableReducer(
     case "addRow":
       return { ...state, rows: [...state.rows, newPrintableRow(action.rowId)] };
     case "removeRow":
-      return { ...state, rows: state.rows.filter((row) => row.id !== action.rowId) };
+      return { ...state, rows: withoutRow(state.rows, action.rowId) };
     case "setDiscount":
       return { ...state, discount: action.amount };
-    case "openPreview":
-      return { ...state, previewOpen: true };
-    case "closePreview":
-      return { ...state, previewOpen: false };
   }
 }
 

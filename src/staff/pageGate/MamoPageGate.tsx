@@ -1,8 +1,8 @@
 "use client";
 
-import { type FormEvent, type ReactNode, useId, useState } from "react";
+import { type ReactNode, useCallback, useId, useState } from "react";
 import { businessProfile } from "@/settings/businessProfile";
-import { usePairCheck } from "./askPageGate";
+import { type GateOutcome, useGateForm } from "./askPageGate";
 import { type GateRole, MAX_GATE_VALUE_LENGTH } from "./gateRole";
 import { GATE_TEXTS } from "./gateTexts";
 
@@ -27,21 +27,10 @@ function CallCenterRefusal() {
  * the error line. Nothing is kept: a reload shows the gate again.
  */
 export function MamoPageGate({ children }: { children: ReactNode }) {
-  const [userName, setUserName] = useState("");
-  const [password, setPassword] = useState("");
   const [admitted, setAdmitted] = useState(false);
   const [role, setRole] = useState<GateRole | "">("");
   const [error, setError] = useState("");
-  const check = usePairCheck();
-  const id = useId();
-
-  if (admitted && role === "admin") return children;
-  if (admitted && role === "callcenter") return <CallCenterRefusal />;
-
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const outcome = await check({ userName, password });
-    if (outcome.kind === "stale") return;
+  const onOutcome = useCallback((outcome: GateOutcome) => {
     if (outcome.kind === "failed") {
       window.alert(GATE_TEXTS.unreachable);
       return;
@@ -50,16 +39,24 @@ export function MamoPageGate({ children }: { children: ReactNode }) {
     setAdmitted(admits);
     setRole(outcome.role);
     setError(admits ? "" : GATE_TEXTS.mamoRefused);
-  };
+  }, []);
+  const { action, typed, ready } = useGateForm(onOutcome);
+  const id = useId();
+
+  if (admitted && role === "admin") return children;
+  if (admitted && role === "callcenter") return <CallCenterRefusal />;
 
   return (
     <div className="flex min-h-[calc(100svh-4rem)] items-center justify-center bg-gray-100 px-4 py-10">
-      <div data-mamo-gate="" className="w-full max-w-sm rounded-2xl bg-white p-6 shadow-lg sm:p-8">
+      <div
+        data-mamo-gate=""
+        data-ready={ready ? "" : undefined}
+        className="w-full max-w-sm rounded-2xl bg-white p-6 shadow-lg sm:p-8"
+      >
         <h1 className="mb-6 text-center text-2xl font-bold tracking-wide text-brand uppercase">
           {businessProfile.brandName} Mamo Admin
         </h1>
-        {/* POST: a submission made before the page is interactive never puts the pair into an address. */}
-        <form method="post" onSubmit={submit} className="flex flex-col gap-4">
+        <form action={action} className="flex flex-col gap-4">
           <div className="flex flex-col gap-1">
             <label htmlFor={`${id}-user`} className="text-sm font-semibold text-gray-700">
               User Name
@@ -72,8 +69,7 @@ export function MamoPageGate({ children }: { children: ReactNode }) {
               placeholder="Enter Username"
               autoComplete="username"
               maxLength={MAX_GATE_VALUE_LENGTH}
-              value={userName}
-              onChange={(e) => setUserName(e.target.value)}
+              defaultValue={typed.userName}
               className={field}
             />
           </div>
@@ -89,8 +85,7 @@ export function MamoPageGate({ children }: { children: ReactNode }) {
               placeholder="Enter Password"
               autoComplete="current-password"
               maxLength={MAX_GATE_VALUE_LENGTH}
-              value={password}
-              onChange={(e) => setPassword(e.target.value)}
+              defaultValue={typed.password}
               className={field}
             />
           </div>

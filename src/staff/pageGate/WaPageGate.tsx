@@ -1,9 +1,9 @@
 "use client";
 
-import { type FormEvent, type ReactNode, useId, useState } from "react";
+import { type ReactNode, useCallback, useId, useState } from "react";
 import { FaFacebookF, FaInstagram, FaTwitter, FaYoutube } from "react-icons/fa";
 import { businessProfile } from "@/settings/businessProfile";
-import { usePairCheck } from "./askPageGate";
+import { type GateOutcome, useGateForm } from "./askPageGate";
 import { MAX_GATE_VALUE_LENGTH } from "./gateRole";
 import { GATE_TEXTS } from "./gateTexts";
 
@@ -23,25 +23,20 @@ const field =
  * is kept: a reload shows the gate again with empty fields.
  */
 export function WaPageGate({ children }: { children: ReactNode }) {
-  const [userName, setUserName] = useState("");
-  const [password, setPassword] = useState("");
   const [admitted, setAdmitted] = useState(false);
-  const check = usePairCheck();
+  const onOutcome = useCallback((outcome: GateOutcome) => {
+    if (outcome.kind === "role" && outcome.role === "admin") setAdmitted(true);
+    else window.alert(outcome.kind === "failed" ? GATE_TEXTS.unreachable : GATE_TEXTS.waRefused);
+  }, []);
+  const { action, typed, ready } = useGateForm(onOutcome);
   const id = useId();
 
   if (admitted) return children;
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    const outcome = await check({ userName, password });
-    if (outcome.kind === "stale") return;
-    if (outcome.kind === "role" && outcome.role === "admin") setAdmitted(true);
-    else window.alert(outcome.kind === "failed" ? GATE_TEXTS.unreachable : GATE_TEXTS.waRefused);
-  };
-
   return (
     <section
       data-wa-gate=""
+      data-ready={ready ? "" : undefined}
       className="relative min-h-[calc(100svh-4rem)] bg-gray-800 bg-cover bg-center"
       style={{ backgroundImage: `url(${businessProfile.loginBackgroundImageUrl})` }}
     >
@@ -72,8 +67,7 @@ export function WaPageGate({ children }: { children: ReactNode }) {
 
         <div className="w-full rounded-2xl bg-black/30 p-6 backdrop-blur-sm md:w-1/2 md:max-w-md">
           <h2 className="mb-5 text-3xl font-bold">Login</h2>
-          {/* POST: a submission made before the page is interactive never puts the pair into an address. */}
-          <form method="post" onSubmit={submit} className="flex flex-col gap-4">
+          <form action={action} className="flex flex-col gap-4">
             <div className="flex flex-col gap-1">
               <label htmlFor={`${id}-user`} className="text-sm font-semibold">
                 Username
@@ -85,8 +79,7 @@ export function WaPageGate({ children }: { children: ReactNode }) {
                 required
                 autoComplete="username"
                 maxLength={MAX_GATE_VALUE_LENGTH}
-                value={userName}
-                onChange={(e) => setUserName(e.target.value)}
+                defaultValue={typed.userName}
                 className={field}
               />
             </div>
@@ -101,8 +94,7 @@ export function WaPageGate({ children }: { children: ReactNode }) {
                 required
                 autoComplete="current-password"
                 maxLength={MAX_GATE_VALUE_LENGTH}
-                value={password}
-                onChange={(e) => setPassword(e.target.value)}
+                defaultValue={typed.password}
                 className={field}
               />
             </div>

@@ -1,6 +1,6 @@
 "use client";
 
-import { useCallback, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { CredentialPair } from "@/settings/pageGateCredentials";
 import { GATE_ROLES, type GateRole, PAGE_GATE_ENDPOINT } from "./gateRole";
 
@@ -18,26 +18,46 @@ export async function askPageGate(pair: CredentialPair): Promise<GateRole> {
   return role as GateRole;
 }
 
-export type GateOutcome = { kind: "role"; role: GateRole } | { kind: "failed" } | { kind: "stale" };
+export type GateOutcome = { kind: "role"; role: GateRole } | { kind: "failed" };
+
+const EMPTY: CredentialPair = { userName: "", password: "" };
 
 /**
- * Checks pairs one submission at a time as they come: when an earlier answer arrives after a
- * later submission, it is dropped ("stale"), so the last pair typed always decides.
+ * The form side of a page login. The fields belong to the form, so what is typed before the page
+ * is interactive is kept, and a submission made then is replayed once it is (React queues
+ * submissions of forms whose action is a function). After each submission the form shows the
+ * typed pair again. When an earlier answer arrives after a later submission it is dropped, so
+ * the last pair typed decides.
  */
-export function usePairCheck(ask: (pair: CredentialPair) => Promise<GateRole> = askPageGate) {
+export function useGateForm(
+  onOutcome: (outcome: GateOutcome) => void,
+  ask: (pair: CredentialPair) => Promise<GateRole> = askPageGate,
+) {
+  const [typed, setTyped] = useState(EMPTY);
+  const [ready, setReady] = useState(false);
+  useEffect(() => setReady(true), []);
   const latest = useRef(0);
-  return useCallback(
-    async (pair: CredentialPair): Promise<GateOutcome> => {
+
+  const action = useCallback(
+    async (form: FormData) => {
+      const pair = {
+        userName: String(form.get("username") ?? ""),
+        password: String(form.get("password") ?? ""),
+      };
+      // The form is reset after its action; the reset then restores exactly what was typed.
+      setTyped(pair);
       const ticket = ++latest.current;
+      let outcome: GateOutcome;
       try {
-        const role = await ask(pair);
-        return ticket === latest.current ? { kind: "role", role } : { kind: "stale" };
+        outcome = { kind: "role", role: await ask(pair) };
       } catch (error) {
-        if (ticket !== latest.current) return { kind: "stale" };
         console.error("Page login check failed:", error);
-        return { kind: "failed" };
+        outcome = { kind: "failed" };
       }
+      if (ticket === latest.current) onOutcome(outcome);
     },
-    [ask],
+    [ask, onOutcome],
   );
+
+  return { action, typed, ready };
 }
