@@ -1,5 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { MEMO_DELIVERY_STAFF, MEMO_PRODUCTS, MEMO_VENDORS } from "../src/settings/memoLists";
+import { STAFF_ACCOUNTS, signInPage } from "./support/auth";
+import { pressUntilShown } from "./support/live";
 import { passGate } from "./support/pageGate";
 
 const MINUS = "\u2212";
@@ -125,5 +127,36 @@ test.describe("WhatsApp memo creator", () => {
       () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
     );
     expect(overflow).toBeLessThanOrEqual(0);
+  });
+});
+
+test.describe("staff memo maker", () => {
+  test("the administrator composes a memo in the staff frame with no page login", async ({
+    page,
+    isMobile,
+  }) => {
+    await signInPage(page, STAFF_ACCOUNTS.admin);
+    await page.goto("/admin-dashboard/mamo_maker");
+    await expect(page.getByRole("heading", { name: "WhatsApp Memo Creator" })).toBeVisible();
+    // On a phone the menu lives in a sheet behind the sidebar button.
+    if (isMobile) await page.getByRole("button", { name: /sidebar/i }).click();
+    await expect(page.getByRole("link", { name: "Mamo" })).toHaveAttribute("aria-current", "page");
+    if (isMobile) await page.keyboard.press("Escape");
+    await expect(page.locator("form input[type=password]")).toHaveCount(0);
+    await pressUntilShown(addRow(page), rows(page).first());
+    await rows(page).first().getByRole("combobox").selectOption("Rj45");
+    await previewButton(page).click();
+    expect((await memoTextOf(page)).split("\n").slice(4)).toEqual([
+      "*প্রোডাক্ট লিস্ট:*",
+      "1. Rj45 - 1 পিস",
+      "",
+    ]);
+  });
+
+  test("the call centre is moved to its own dashboard", async ({ page }) => {
+    await signInPage(page, STAFF_ACCOUNTS.callCenter);
+    await page.goto("/admin-dashboard/mamo_maker");
+    await expect(page).toHaveURL(/\/callcenter-dashboard$/);
+    await expect(page.getByRole("heading", { name: "WhatsApp Memo Creator" })).toHaveCount(0);
   });
 });
