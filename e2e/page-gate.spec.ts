@@ -95,8 +95,10 @@ test.describe("WhatsApp memo page login", () => {
     }) => {
       const boxes = messageBoxes(page);
       await openGate(page, "/WA");
+      await page.getByLabel("Remember Me").check();
       await submitPair(page, pair);
       await expect.poll(() => boxes).toEqual([WA_REFUSED]);
+      await expect(page.getByLabel("Remember Me")).toBeChecked();
       await expect(page.getByLabel("Username")).toHaveValue(pair.userName);
       await expect(page.getByLabel("Password")).toHaveValue(pair.password);
       await expect(memoTitle(page)).toHaveCount(0);

@@ -99,7 +99,12 @@ export function WaPageGate({ children }: { children: ReactNode }) {
               />
             </div>
             <label className="flex items-center gap-2 text-sm">
-              <input type="checkbox" name="remember" className="size-4 accent-white" />
+              <input
+                type="checkbox"
+                name="remember"
+                defaultChecked={typed.remember}
+                className="size-4 accent-white"
+              />
               Remember Me
             </label>
             <button

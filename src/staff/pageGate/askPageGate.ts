@@ -20,7 +20,12 @@ export async function askPageGate(pair: CredentialPair): Promise<GateRole> {
 
 export type GateOutcome = { kind: "role"; role: GateRole } | { kind: "failed" };
 
-const EMPTY: CredentialPair = { userName: "", password: "" };
+/** What the form held at its last submission; a tick box ("Remember Me") comes back too. */
+export interface TypedFields extends CredentialPair {
+  remember: boolean;
+}
+
+const EMPTY: TypedFields = { userName: "", password: "", remember: false };
 
 /**
  * The form side of a page login. The fields belong to the form, so what is typed before the page
@@ -45,7 +50,7 @@ export function useGateForm(
         password: String(form.get("password") ?? ""),
       };
       // The form is reset after its action; the reset then restores exactly what was typed.
-      setTyped(pair);
+      setTyped({ ...pair, remember: form.get("remember") !== null });
       const ticket = ++latest.current;
       let outcome: GateOutcome;
       try {

@@ -5,7 +5,7 @@ export default function Page() {
   return (
     <main className="bg-gray-50 pt-16">
       <WaPageGate>
-        <div className="px-3 py-6 sm:py-10">
+        <div className="min-h-[calc(100svh-4rem)] px-3 py-6 sm:py-10">
           <MemoCreator />
         </div>
       </WaPageGate>
