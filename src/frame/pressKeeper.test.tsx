@@ -12,7 +12,7 @@ const installed: PressKeeper[] = [];
 /** Installs a keeper of its own for one test and returns it. */
 function keeper(): PressKeeper {
   const key = `keeper${installed.length}`;
-  installPressKeeper(window, key, LET_THROUGH, 20, 5);
+  installPressKeeper(window, key, LET_THROUGH, 20, 5, 10_000);
   const kept = (window as unknown as Record<string, PressKeeper>)[key];
   installed.push(kept);
   return kept;
@@ -133,6 +133,26 @@ describe("press keeper", () => {
     const event = new MouseEvent("click", { bubbles: true, cancelable: true });
     document.querySelector(selector)?.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(held);
+  });
+
+  it("lets presses go to the page's own behaviour when the page never comes alive", async () => {
+    vi.useFakeTimers();
+    try {
+      installPressKeeper(window, "keeperDead", LET_THROUGH, 20, 5, 1000);
+      const kept = (window as unknown as Record<string, PressKeeper>).keeperDead;
+      const box = document.createElement("input");
+      box.type = "checkbox";
+      document.body.append(box);
+      box.click();
+      expect(box.checked).toBe(false);
+      window.dispatchEvent(new Event("load"));
+      vi.advanceTimersByTime(1000);
+      expect(kept.pending()).toBe(0);
+      box.click();
+      expect(box.checked).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("installs from its inline script, which needs nothing outside itself", async () => {

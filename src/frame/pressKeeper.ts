@@ -32,6 +32,11 @@ const LET_THROUGH =
 const RETRY_MS = 100;
 /** Rounds after the document has loaded before a press that is still not taken is let go. */
 const ROUNDS_AFTER_LOAD = 30;
+/**
+ * Time after the document has loaded within which the page must have come alive; past it the
+ * scripts have failed, and the keeper lets presses go to the page's own (script-free) behaviour.
+ */
+const NEVER_LIVE_MS = 10_000;
 
 export function installPressKeeper(
   win: Window & typeof globalThis,
@@ -39,6 +44,7 @@ export function installPressKeeper(
   letThrough: string,
   retryMs: number,
   roundsAfterLoad: number,
+  neverLiveMs: number,
 ): void {
   const store = win as unknown as Record<string, unknown>;
   if (store[key]) return;
@@ -192,6 +198,11 @@ export function installPressKeeper(
 
   function onLoad() {
     schedule(0);
+    setTimeout(() => {
+      if (isLive) return;
+      queue.length = 0;
+      settle();
+    }, neverLiveMs);
   }
 
   win.addEventListener("click", onPress, true);
@@ -214,4 +225,4 @@ export function installPressKeeper(
 /** The inline script that installs the keeper; it runs before anything of the page is drawn. */
 export const pressKeeperScript = `(${installPressKeeper.toString()})(window,${JSON.stringify(
   PRESS_KEEPER_KEY,
-)},${JSON.stringify(LET_THROUGH)},${RETRY_MS},${ROUNDS_AFTER_LOAD});`;
+)},${JSON.stringify(LET_THROUGH)},${RETRY_MS},${ROUNDS_AFTER_LOAD},${NEVER_LIVE_MS});`;
