@@ -13,6 +13,7 @@ vi.mock("@/settings/phone", async (original) => ({
 const {
   captureError,
   dataUrlToFile,
+  isPictured,
   prepareDocumentCapture,
   saveDocumentImage,
   shareDocumentImage,
@@ -157,6 +158,7 @@ describe("save and share flow", () => {
       canvasWidth: 794,
       canvasHeight: 1123,
       cacheBust: true,
+      includeStyleProperties: expect.any(Array),
     });
     expect(clicked).toEqual([{ href: PNG, download: "RivTano_5_Set.png", attached: false }]);
     expect(errors).not.toHaveBeenCalled();
@@ -189,6 +191,7 @@ describe("save and share flow", () => {
       canvasWidth: 794,
       canvasHeight: 1123,
       cacheBust: false,
+      includeStyleProperties: expect.any(Array),
     });
     const [data] = share.mock.calls[0];
     expect(data.title).toBe("RivTano Quotation");
@@ -258,7 +261,27 @@ describe("fonts of the capture", () => {
       canvasHeight: 1123,
       cacheBust: true,
       fontEmbedCSS: css,
+      includeStyleProperties: expect.any(Array),
     });
     vi.restoreAllMocks();
+  });
+});
+
+describe("styles copied into the capture", () => {
+  it.each([
+    ["color", true],
+    ["font-family", true],
+    ["transform", true],
+    ["text-decoration-line", true],
+    ["-webkit-text-fill-color", true],
+    ["border-top-left-radius", true],
+    ["transition-duration", false],
+    ["animation-name", false],
+    ["scroll-margin-top", false],
+    ["cursor", false],
+    ["pointer-events", false],
+    ["-webkit-user-drag", false],
+  ])("%s is copied: %s", (property, copied) => {
+    expect(isPictured(property)).toBe(copied);
   });
 });

@@ -77,6 +77,28 @@ export function prepareDocumentCapture(node: HTMLElement | null): void {
 }
 
 /**
+ * Style properties that cannot change how a still picture looks: motion, scrolling, pointer and
+ * caret behaviour, anchoring and view transitions. The capture copies every computed property of
+ * every element; leaving these out cuts that copying by about a quarter.
+ */
+const NOT_PICTURED =
+  /^(-webkit-)?(animation|transition|scroll|overscroll|view-timeline|view-transition|timeline|anchor|position-try|position-anchor|position-area|position-visibility|caret|cursor|pointer-events|user-select|touch-action|will-change|interactivity|interest-delay|interpolate-size|app-region|window-drag|resize|speak|trigger-scope|reading-(flow|order)|field-sizing|overflow-anchor|user-drag|user-modify|tap-highlight-color)/;
+
+/** Whether a computed style property can change how the captured picture looks. */
+export const isPictured = (property: string): boolean => !NOT_PICTURED.test(property);
+
+let picturedProperties: string[] | undefined;
+/** The computed style properties worth copying into a capture, read once from the browser. */
+function picturedStyleProperties(): string[] | undefined {
+  if (picturedProperties) return picturedProperties;
+  const all = Array.from(getComputedStyle(document.documentElement));
+  // Without an enumerable style the capture library picks its own list.
+  if (all.length === 0) return undefined;
+  picturedProperties = all.filter(isPictured);
+  return picturedProperties;
+}
+
+/**
  * Draws an element into a PNG data address: at the given layout size, or at the element's own
  * size when none is given.
  */
@@ -88,11 +110,13 @@ export async function captureElementPng(
   const { toPng } = await loadCaptureLibrary();
   try {
     const fontEmbedCSS = await documentFontCss(node).catch(() => undefined);
+    const includeStyleProperties = picturedStyleProperties();
     return await toPng(node, {
       pixelRatio: settings.pixelRatio,
       ...(size ? { canvasWidth: size.width, canvasHeight: size.height } : {}),
       cacheBust: settings.cacheBust,
       ...(fontEmbedCSS === undefined ? {} : { fontEmbedCSS }),
+      ...(includeStyleProperties ? { includeStyleProperties } : {}),
       ...(settings.backgroundColor ? { backgroundColor: settings.backgroundColor } : {}),
     });
   } catch (reason) {
