@@ -11,6 +11,12 @@ export interface OrderForm {
 
 export type OrderFieldKey = keyof OrderForm;
 
+/**
+ * Longest value of a record, in UTF-16 code units: what a field's `maxlength` counts, and what
+ * the order inbox accepts.
+ */
+export const MAX_VALUE_LENGTH = 2000;
+
 /** The record posted to the order endpoint: the seven form values, then the offer's two texts. */
 export interface OrderRequest extends OrderForm {
   productName: string;
