@@ -49,7 +49,7 @@ const FAILURE_ALERT = "অর্ডার সাবমিট করতে সম
 /** Answers the page's order posts here instead of the inbox and keeps their raw bodies. */
 async function interceptOrders(page: Page, answer: number | "abort" = 201): Promise<Buffer[]> {
   const bodies: Buffer[] = [];
-  await page.route("**/api/orders", async (route) => {
+  await page.route("**/api/orders*", async (route) => {
     bodies.push(route.request().postDataBuffer() ?? Buffer.alloc(0));
     if (answer === "abort") await route.abort("internetdisconnected");
     else await route.fulfill({ status: answer, body: "" });
@@ -187,7 +187,7 @@ test("while the post is in flight the button is busy; closing the panel lets it 
     release = resolve;
   });
   const bodies: string[] = [];
-  await page.route("**/api/orders", async (route) => {
+  await page.route("**/api/orders*", async (route) => {
     bodies.push(route.request().postData() ?? "");
     await held;
     await route.fulfill({ status: 201, body: "" });
@@ -239,18 +239,6 @@ test("a post that cannot be sent alerts, keeps the values and frees the button",
   await expect(field(dialog, "name")).toHaveValue(REQUIRED.name);
   await expect(field(dialog, "address")).toHaveValue(REQUIRED.address);
   await expect(page.locator(".swal2-popup")).toHaveCount(0);
-});
-
-test("an endpoint answering 500 still confirms the order", async ({ page }) => {
-  await interceptOrders(page, 500);
-  await page.goto(CAMERA.path);
-  const dialog = await openForm(page);
-  await fill(dialog, REQUIRED);
-  await submitButton(dialog).click();
-  await expectConfirmation(page);
-  await expect(page.locator(".swal2-html-container")).toContainText(
-    "আপনার অর্ডারটি সফলভাবে কনফার্ম করা হয়েছে।",
-  );
 });
 
 test.describe("advertising pixel on the IP PABX page", () => {

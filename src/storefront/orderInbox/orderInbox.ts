@@ -1,4 +1,5 @@
 import "server-only";
+import { IDEMPOTENCY_KEY_PARAM } from "@/storefront/orderForm/orderRequest";
 import { clientAddress } from "./clientAddress";
 import { orderDbPath, rateLimitPerMinute, trustedProxies } from "./inboxSettings";
 import { checkOrderRecord, MAX_BODY_BYTES, readBodyText } from "./orderRecord";
@@ -13,8 +14,6 @@ export const STORE_WAIT_MS = 2_000;
 /** What a 503 asks the sender to wait before trying again, in seconds. */
 export const BUSY_RETRY_AFTER_SECONDS = 5;
 
-/** The query parameter that carries a submission's idempotency key. */
-export const IDEMPOTENCY_KEY_PARAM = "idempotencyKey";
 const KEY_PATTERN = /^[A-Za-z0-9_-]{16,64}$/;
 
 export interface Inbox {
