@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import net from "node:net";
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
 import Database from "better-sqlite3";
@@ -37,10 +38,10 @@ const uniqueName = (label: string) =>
   `${label} ${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
 
 function storedNamed(name: string): Record<string, string>[] {
-  const db = new Database(process.env.E2E_ORDER_DB as string, {
-    readonly: true,
-    fileMustExist: true,
-  });
+  const file = process.env.E2E_ORDER_DB as string;
+  // Before any test has stored an order there is no file yet.
+  if (!existsSync(file)) return [];
+  const db = new Database(file, { readonly: true, fileMustExist: true });
   try {
     return db.prepare("SELECT * FROM orders WHERE name = ?").all(name) as Record<string, string>[];
   } finally {
