@@ -31,7 +31,7 @@ const REQUIRED: Record<string, string> = {
 };
 
 async function placeOrder() {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   await user.click(screen.getByRole("button", { name: "অর্ডার করুন" }));
   for (const [key, value] of Object.entries(REQUIRED)) {
     const input = document.querySelector<HTMLInputElement>(`[name="${key}"]`);
@@ -122,7 +122,7 @@ describe("OrderForm answers", () => {
 
   it("sends the same key again for the same typed form, a new one once a value changes", async () => {
     answer = () => new Response(null, { status: 503 });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render(<OrderForm offerKey="cashRegister" />);
     await placeOrder();
     await waitFor(() => expect(posted).toHaveLength(1));

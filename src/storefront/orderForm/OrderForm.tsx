@@ -36,6 +36,16 @@ function report(offer: OrderOffer, moment: Parameters<typeof offerPixelEvent>[1]
   if (event) trackPixel(event.event, event.params);
 }
 
+/**
+ * The text cut to the inbox's limit: maxlength already holds text fields to it, a number entry
+ * ignores maxlength. A surrogate pair is never cut in half.
+ */
+function withinLimit(value: string): string {
+  if (value.length <= MAX_VALUE_LENGTH) return value;
+  const cut = value.slice(0, MAX_VALUE_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}
+
 /** The confirmation dialog library, fetched only once an order is on its way. */
 const loadDialog = () => import("sweetalert2").then((module) => module.default);
 
@@ -59,8 +69,7 @@ export function OrderForm({ offerKey }: { offerKey: OrderOfferKey }) {
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const { name, value } = event.currentTarget;
-    // maxlength already holds text fields to the limit; a number entry ignores it.
-    setValues((current) => ({ ...current, [name]: value.slice(0, MAX_VALUE_LENGTH) }));
+    setValues((current) => ({ ...current, [name]: withinLimit(value) }));
   };
 
   const onSubmit = async (event: FormEvent<HTMLFormElement>) => {

@@ -136,10 +136,12 @@ Promise.all([import("node:worker_threads"), import("node:module"), import("node:
       }
       parentPort.postMessage(reply);
     });
+    parentPort.postMessage({ ready: true });
   });
 `;
 
 interface Reply {
+  ready?: true;
   job: number;
   result?: StoreOutcome;
   error?: string;
@@ -147,19 +149,25 @@ interface Reply {
 
 /** The SQLite file store: one worker thread and one connection per file and process. */
 function sqliteStore(file: string): OrderStore {
-  let worker: Worker | null = null;
+  let worker: { thread: Worker; ready: Promise<void> } | null = null;
   let nextJob = 0;
   const pending = new Map<
     number,
     { resolve: (o: StoreOutcome) => void; reject: (e: Error) => void }
   >();
 
-  const start = (): Worker => {
+  const start = () => {
     const thread = new Worker(WORKER_SOURCE, {
       eval: true,
       workerData: { file, base: process.cwd(), table: ORDERS_TABLE },
     });
+    let ready: () => void = () => {};
+    const started = { thread, ready: new Promise<void>((resolve) => (ready = resolve)) };
     thread.on("message", (reply: Reply) => {
+      if (reply.ready) {
+        ready();
+        return;
+      }
       const waiting = pending.get(reply.job);
       if (!waiting) return;
       pending.delete(reply.job);
@@ -167,7 +175,8 @@ function sqliteStore(file: string): OrderStore {
       else waiting.reject(new Error(reply.error ?? "The order store failed."));
     });
     const fail = (error: Error) => {
-      if (worker === thread) worker = null;
+      if (worker === started) worker = null;
+      ready();
       for (const waiting of pending.values()) waiting.reject(error);
       pending.clear();
     };
@@ -175,17 +184,23 @@ function sqliteStore(file: string): OrderStore {
     thread.on("exit", (code) => fail(new Error(`The order store thread ended (code ${code}).`)));
     // An idle store does not keep the process alive.
     thread.unref();
-    return thread;
+    return started;
   };
 
   return {
-    store(order: IncomingOrder, { waitMs }) {
+    async store(order: IncomingOrder, { waitMs }) {
       worker ??= start();
+      const { thread, ready } = worker;
+      thread.ref();
+      // The wait counts from when the thread can take the order, not from its start-up.
+      await ready;
       const job = nextJob++;
-      const thread = worker;
       return new Promise<StoreOutcome>((resolve, reject) => {
+        if (thread.threadId === -1) {
+          reject(new Error("The order store thread ended."));
+          return;
+        }
         pending.set(job, { resolve, reject });
-        thread.ref();
         thread.postMessage({
           id: job,
           body: order.body,
