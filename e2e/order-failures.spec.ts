@@ -1,12 +1,18 @@
 import { existsSync } from "node:fs";
 import net from "node:net";
-import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
+import { expect, type Page, type Route, test } from "@playwright/test";
 import Database from "better-sqlite3";
+import {
+  CAMERA,
+  expectConfirmation,
+  fillOrder,
+  openOrderForm,
+  orderField,
+  PABX,
+  submitButton,
+} from "./support/order";
 
 const FAILURE_ALERT = "অর্ডার সাবমিট করতে সমস্যা হয়েছে, অনুগ্রহ করে আবার চেষ্টা করুন।";
-const CONFIRM_TITLE = "অর্ডার কনফার্ম হয়েছে!";
-const PABX_PATH = "/ip_pabx";
-const CAMERA_PATH = "/cctv_category";
 const INBOX = "/api/orders";
 const FIELDS = [
   "name",
@@ -47,26 +53,6 @@ function storedNamed(name: string): Record<string, string>[] {
   } finally {
     db.close();
   }
-}
-
-const orderPanel = (page: Page) => page.getByRole("dialog").filter({ has: page.locator("form") });
-const field = (panel: Locator, key: string) => panel.locator(`[name="${key}"]`);
-const submit = (panel: Locator) => panel.getByRole("button", { name: /অর্ডার সাবমিট/ });
-
-async function openForm(page: Page): Promise<Locator> {
-  const panel = orderPanel(page);
-  // A tap can land before the page has come alive; tap again until the panel opens.
-  await expect(async () => {
-    if (!(await panel.isVisible())) {
-      await page.getByRole("button", { name: "অর্ডার করুন" }).click({ timeout: 2_000 });
-    }
-    await expect(panel).toBeVisible({ timeout: 1_500 });
-  }).toPass({ timeout: 15_000 });
-  return panel;
-}
-
-async function fill(panel: Locator, values: Record<string, string>) {
-  for (const [key, value] of Object.entries(values)) await field(panel, key).fill(value);
 }
 
 /** Browser alerts, accepted and kept, and the errors written to the console. */
@@ -117,19 +103,19 @@ test.describe("orders the inbox does not take", () => {
     }) => {
       const { alerts, errors } = watchAlerts(page);
       if (body) await page.route((url) => isInboxPost(url.href), replaceBody(body));
-      await page.goto(onFailingStore ? `${failingStore()}${PABX_PATH}` : PABX_PATH);
+      await page.goto(onFailingStore ? `${failingStore()}${PABX.path}` : PABX.path);
       const values = typedValues(uniqueName("ফেরত"));
-      const panel = await openForm(page);
-      await fill(panel, values);
+      const panel = await openOrderForm(page);
+      await fillOrder(panel, values);
       const answered = page.waitForResponse((response) => isInboxPost(response.url()));
-      await submit(panel).click();
+      await submitButton(panel).click();
       expect((await answered).status()).toBe(status);
 
-      await expect(submit(panel)).toHaveText("অর্ডার সাবমিট করুন");
-      await expect(submit(panel)).toBeEnabled();
+      await expect(submitButton(panel)).toHaveText("অর্ডার সাবমিট করুন");
+      await expect(submitButton(panel)).toBeEnabled();
       expect(alerts).toEqual([FAILURE_ALERT]);
       expect(errors.some((text) => text.startsWith("Error submitting order:"))).toBe(true);
-      for (const key of FIELDS) await expect(field(panel, key)).toHaveValue(values[key]);
+      for (const key of FIELDS) await expect(orderField(panel, key)).toHaveValue(values[key]);
       await expect(page.locator(".swal2-popup")).toHaveCount(0);
       if (!onFailingStore) expect(storedNamed(values.name)).toHaveLength(0);
     });
@@ -148,13 +134,13 @@ test.describe("orders the inbox does not take", () => {
           : route.fulfill({ status: 307, headers: { Location: `${foreign}${INBOX}` } }),
     );
     const { alerts } = watchAlerts(page);
-    await page.goto(CAMERA_PATH);
-    const panel = await openForm(page);
-    await fill(panel, typedValues(uniqueName("দূরের")));
+    await page.goto(CAMERA.path);
+    const panel = await openOrderForm(page);
+    await fillOrder(panel, typedValues(uniqueName("দূরের")));
     const answered = page.waitForResponse((response) => response.url().startsWith(foreign));
-    await submit(panel).click();
+    await submitButton(panel).click();
     expect((await answered).status()).toBe(500);
-    await expect(page.locator(".swal2-title")).toHaveText(CONFIRM_TITLE);
+    await expectConfirmation(page);
     expect(alerts).toEqual([]);
   });
 });
@@ -181,15 +167,15 @@ test("a submission whose answer was lost is stored once when the customer sends 
     },
   );
   const { alerts } = watchAlerts(page);
-  await page.goto(PABX_PATH);
+  await page.goto(PABX.path);
   const values = typedValues(uniqueName("দ্বিতীয়বার"));
-  const panel = await openForm(page);
-  await fill(panel, values);
-  await submit(panel).click();
+  const panel = await openOrderForm(page);
+  await fillOrder(panel, values);
+  await submitButton(panel).click();
   await expect.poll(() => alerts).toEqual([FAILURE_ALERT]);
-  await expect(field(panel, "name")).toHaveValue(values.name);
-  await submit(panel).click();
-  await expect(page.locator(".swal2-title")).toHaveText(CONFIRM_TITLE);
+  await expect(orderField(panel, "name")).toHaveValue(values.name);
+  await submitButton(panel).click();
+  await expectConfirmation(page);
 
   expect(sent).toHaveLength(2);
   expect(sent[0].key).toMatch(/^[0-9a-f]{32}$/);
@@ -202,23 +188,23 @@ test("a submission whose answer was lost is stored once when the customer sends 
 test("each field takes 2,000 characters and no more, and a full-length Bengali order is stored", async ({
   page,
 }) => {
-  await page.goto(CAMERA_PATH);
-  let panel = await openForm(page);
+  await page.goto(CAMERA.path);
+  let panel = await openOrderForm(page);
   // A number entry ignores maxlength; the form holds it to the limit all the same.
-  await field(panel, "primaryPhone").fill("0".repeat(2001));
-  await expect(field(panel, "primaryPhone")).toHaveValue("0".repeat(2000));
+  await orderField(panel, "primaryPhone").fill("0".repeat(2001));
+  await expect(orderField(panel, "primaryPhone")).toHaveValue("0".repeat(2000));
 
-  await page.goto(PABX_PATH);
-  panel = await openForm(page);
+  await page.goto(PABX.path);
+  panel = await openOrderForm(page);
   const name = uniqueName("পূর্ণ");
   const full = (start: string) => `${start}${"ক".repeat(2000)}`.slice(0, 2000);
   for (const key of FIELDS) {
-    await expect(field(panel, key)).toHaveAttribute("maxlength", "2000");
-    await field(panel, key).fill(`${full(key === "name" ? name : "")}খ`);
-    await expect(field(panel, key)).toHaveValue(full(key === "name" ? name : ""));
+    await expect(orderField(panel, key)).toHaveAttribute("maxlength", "2000");
+    await orderField(panel, key).fill(`${full(key === "name" ? name : "")}খ`);
+    await expect(orderField(panel, key)).toHaveValue(full(key === "name" ? name : ""));
   }
-  await submit(panel).click();
-  await expect(page.locator(".swal2-title")).toHaveText(CONFIRM_TITLE);
+  await submitButton(panel).click();
+  await expectConfirmation(page);
   const [row] = storedNamed(full(name));
   expect(row?.comments).toBe(full(""));
   expect(row?.address).toBe(full(""));
@@ -239,7 +225,7 @@ test.describe("answers of the site", () => {
   test("pages and the inbox carry the security headers; TRACE is refused like other methods", async ({
     request,
   }) => {
-    for (const path of ["/", PABX_PATH]) {
+    for (const path of ["/", PABX.path]) {
       const page = await request.get(path);
       expect(page.status()).toBe(200);
       expectBaseline(page.headers());
