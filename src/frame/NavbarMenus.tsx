@@ -16,7 +16,7 @@ import {
   type Menu,
   type MenuGroup,
 } from "./menu";
-import { ROUTES } from "./routes";
+import { routePath } from "./routes";
 import { defaultSignOutLoaders, signOutAndGoHome } from "./signOutFlow";
 import { useAccount } from "./useAccount";
 
@@ -134,7 +134,7 @@ function DesktopAccount({
     // "unknown" until the sign-in service has first reported, then "signed-out".
     return (
       <Link
-        href={ROUTES.auth.path}
+        href={routePath("auth")}
         data-account={account === null ? "signed-out" : "unknown"}
         className="hidden rounded-md bg-white px-4 py-2 text-sm font-semibold text-brand hover:bg-blue-50 lg:block"
       >

@@ -1,4 +1,5 @@
 import type { SweetAlertOptions } from "sweetalert2";
+import { routePath } from "./routes";
 
 export interface SignOutDeps {
   /** Loads the sign-in service (and with it its SDK). */
@@ -31,7 +32,7 @@ export async function signOutAndGoHome({ loadAuth, loadDialog, navigate }: SignO
     await auth.signOutAccount();
     // The dialog closes by itself; going home does not wait for it.
     void dialog.fire(SIGNED_OUT_DIALOG).catch((error: unknown) => console.error(error));
-    navigate("/");
+    navigate(routePath("home"));
   } catch (error) {
     console.error(error);
   }

@@ -7,7 +7,7 @@ import { formatAmount } from "../numberFormat";
 import { PreviewVeil } from "../PreviewVeil";
 import { SummaryBar } from "../SummaryBar";
 import { PabxSetDocument } from "./PabxSetDocument";
-import { PABX_SET_COUNTS, pabxQuotation } from "./pabxPackage";
+import { PABX_SET_COUNTS, pabxQuotation } from "./pabxSetPackage";
 
 /** The public PABX set quotation builder: a set count, a discount, a preview. */
 export function PabxQuotationBuilder() {
