@@ -5,6 +5,8 @@ import Link from "next/link";
 import { usePathname, useRouter } from "next/navigation";
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { Account } from "@/staff/auth";
+import { defaultSignOutLoaders, signOutAndGoHome } from "@/staff/signOutFlow";
+import { useAccount } from "@/staff/useAccount";
 import { cn } from "@/ui/cn";
 import { whenPageIsIdle } from "./idle";
 import { MenuAnchor } from "./MenuAnchor";
@@ -17,8 +19,6 @@ import {
   type MenuGroup,
 } from "./menu";
 import { routePath } from "./routes";
-import { defaultSignOutLoaders, signOutAndGoHome } from "./signOutFlow";
-import { useAccount } from "./useAccount";
 
 const loadMobileSheet = () => import("./MobileSheet");
 const MobileSheet = lazy(loadMobileSheet);

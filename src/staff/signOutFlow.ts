@@ -1,5 +1,6 @@
 import type { SweetAlertOptions } from "sweetalert2";
-import { routePath } from "./routes";
+import { routePath } from "@/frame/routes";
+import { loadAuthService } from "./accountReports";
 
 export interface SignOutDeps {
   /** Loads the sign-in service (and with it its SDK). */
@@ -17,7 +18,7 @@ export const SIGNED_OUT_DIALOG: SweetAlertOptions = {
 };
 
 export const defaultSignOutLoaders: Omit<SignOutDeps, "navigate"> = {
-  loadAuth: () => import("@/staff/auth"),
+  loadAuth: loadAuthService,
   loadDialog: () => import("sweetalert2").then((module) => module.default),
 };
 
