@@ -10,6 +10,7 @@ import {
   type QuotationItem,
   type QuotationItemType,
 } from "../catalogue";
+import { REMOVE_TOOLTIP } from "../editorTexts";
 import { EXPORT_VALUES } from "../exportValues";
 import { FIELD_CLASS } from "../fieldStyles";
 import { NumberField } from "../NumberField";
@@ -23,7 +24,6 @@ import {
 } from "./builderState";
 
 const PRICE_TOOLTIP = "প্রোডাক্টের দাম ড্রপডাউন থেকে নির্ধারিত হয়";
-export const REMOVE_TOOLTIP = "রিমুভ করুন";
 
 /** The drop-down list and the remove button each row type gets. */
 const EDITORS: Record<
