@@ -1,21 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  BRAND,
-  expectBuilderTotal,
-  openStaffBuilder,
-  quotationDocument,
-  recordSharing,
-  savedPng,
-  viewerAmount,
-} from "./support/staffBuilder";
+import { amount, BRAND, documentPage, expectTotal, rows } from "./support/quotation";
+import { openStaffBuilder, recordSharing, savedPng } from "./support/staffBuilder";
 
 const PATH = "/admin-dashboard/cash-register-quotation";
 const PREVIEW = "Preview & Save";
-const rows = (page: Page) => page.locator("[data-row]");
 const nameBox = (page: Page, n: number) => page.getByLabel(`আইটেম ${n}:`, { exact: true });
 const preview = (page: Page) => page.getByRole("button", { name: PREVIEW }).click();
 const close = (page: Page) => page.getByRole("button", { name: "Close ✕" }).click();
-const docRows = (page: Page) => quotationDocument(page).locator("tbody tr");
+const docRows = (page: Page) => documentPage(page).locator("tbody tr");
 
 const TITLE_1 = "মূল শিরোনাম (Title Line 1)";
 const WARRANTY = "ওয়ারেন্টি বিবরণ (Warranty)";
@@ -34,7 +26,7 @@ test.describe("cash register quotation builder", () => {
 
   test("opens at five rows and 48500, the first name box three lines high", async ({ page }) => {
     await expect(rows(page)).toHaveCount(5);
-    await expectBuilderTotal(page, 48500);
+    await expectTotal(page, 48500);
     const heights = await page
       .locator("[data-row] textarea")
       .evaluateAll((boxes) =>
@@ -52,9 +44,9 @@ test.describe("cash register quotation builder", () => {
     await expect(docRows(page).first().locator("td").nth(3)).toHaveText("1 Set");
     await expect(docRows(page).last().locator("td").nth(3)).toHaveText("1 Pkg");
     await expect(docRows(page).first().locator("td").nth(2)).toHaveText(
-      `${await viewerAmount(page, 26500)} TK`,
+      `${await amount(page, 26500)} TK`,
     );
-    await expect(quotationDocument(page).locator("[data-title-block] p")).toHaveText([
+    await expect(documentPage(page).locator("[data-title-block] p")).toHaveText([
       "Automatic Cash Register System Full Setup + Software With Mobile APP",
       "1 Year Guranty + 10 Years Service Warranty",
     ]);
@@ -64,11 +56,11 @@ test.describe("cash register quotation builder", () => {
     page,
   }) => {
     await page.getByLabel("Discount:").fill("50000");
-    await expectBuilderTotal(page, 0);
+    await expectTotal(page, 0);
     await preview(page);
-    const doc = quotationDocument(page);
-    await expect(doc.getByText(`${await viewerAmount(page, 48500)} TK`)).toBeVisible();
-    await expect(doc.getByText(`- ${await viewerAmount(page, 50000)} TK`)).toBeVisible();
+    const doc = documentPage(page);
+    await expect(doc.getByText(`${await amount(page, 48500)} TK`)).toBeVisible();
+    await expect(doc.getByText(`- ${await amount(page, 50000)} TK`)).toBeVisible();
     await expect(doc.locator("[data-grand-total]")).toHaveText("সর্বমোট দাম : 0 TK");
   });
 
@@ -77,13 +69,13 @@ test.describe("cash register quotation builder", () => {
   }) => {
     await page.getByRole("button", { name: "+ নতুন আইটেম যুক্ত করুন" }).click();
     await expect(rows(page)).toHaveCount(6);
-    await expectBuilderTotal(page, 48500);
+    await expectTotal(page, 48500);
     await nameBox(page, 6).fill("Receipt paper rolls");
     await rows(page).nth(5).getByLabel(PRICE).fill("1500");
-    await expectBuilderTotal(page, 50000);
+    await expectTotal(page, 50000);
     const price = rows(page).nth(1).getByLabel(PRICE);
     await price.fill("");
-    await expectBuilderTotal(page, 50000 - 8500);
+    await expectTotal(page, 50000 - 8500);
     await price.blur();
     await expect(price).toHaveValue("0");
     await preview(page);
@@ -96,15 +88,13 @@ test.describe("cash register quotation builder", () => {
   }) => {
     await page.getByRole("button", { name: SHOW_COST }).click();
     await page.getByLabel("টাকার পরিমাণ (TK):").fill("1500");
-    await expectBuilderTotal(page, 50000);
+    await expectTotal(page, 50000);
     await preview(page);
-    await expect(quotationDocument(page).locator("[data-totals-label]")).toHaveText([
+    await expect(documentPage(page).locator("[data-totals-label]")).toHaveText([
       "মোট দাম (Subtotal) :",
       "অতিরিক্ত খরচ:",
     ]);
-    await expect(
-      quotationDocument(page).getByText(`+ ${await viewerAmount(page, 1500)} TK`),
-    ).toBeVisible();
+    await expect(documentPage(page).getByText(`+ ${await amount(page, 1500)} TK`)).toBeVisible();
   });
 
   test("reset restores rows and titles, empties the open cost panel and keeps it open", async ({
@@ -122,7 +112,7 @@ test.describe("cash register quotation builder", () => {
 
     await page.getByRole("button", { name: "ডিফল্ট ফরম্যাটে রিসেট করুন" }).click();
     await expect(rows(page)).toHaveCount(5);
-    await expectBuilderTotal(page, 48500);
+    await expectTotal(page, 48500);
     await expect(nameBox(page, 3)).toHaveValue("Autometic Metal Cash Drawer");
     await expect(page.getByLabel(TITLE_1, { exact: true })).toHaveValue(
       "Automatic Cash Register System Full Setup + Software With Mobile APP",
@@ -154,7 +144,7 @@ test.describe("cash register sharing", () => {
     await openStaffBuilder(page, PATH, PREVIEW);
     await preview(page);
     await page.getByRole("button", { name: "WhatsApp Share" }).click();
-    const shown = await viewerAmount(page, 48500);
+    const shown = await amount(page, 48500);
     await expect
       .poll(async () => (await seen()).shares)
       .toEqual([
@@ -174,7 +164,7 @@ test.describe("cash register sharing", () => {
     await page.getByLabel("Discount:").fill("1000");
     await preview(page);
     await page.getByRole("button", { name: "WhatsApp Share" }).click();
-    const shown = await viewerAmount(page, 47500);
+    const shown = await amount(page, 47500);
     await expect
       .poll(async () => (await seen()).opened)
       .toEqual([

@@ -1,18 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  BRAND,
-  expectBuilderTotal,
-  openStaffBuilder,
-  quotationDocument,
-  recordSharing,
-  savedPng,
-  viewerAmount,
-} from "./support/staffBuilder";
+import { amount, BRAND, documentPage, expectTotal, pressSet, row } from "./support/quotation";
+import { openStaffBuilder, recordSharing, savedPng } from "./support/staffBuilder";
 
 const PATH = "/admin-dashboard/ip-alledit-quotation";
-const row = (page: Page, id: string) => page.locator(`[data-row="${id}"]`);
-const pressSet = (page: Page, n: number) =>
-  page.getByRole("button", { name: `${n}S`, exact: true }).click();
 const vatBox = (page: Page) => page.getByRole("checkbox", { name: /VAT/ });
 const titleField = (page: Page, caption: string) => page.getByLabel(caption, { exact: true });
 
@@ -33,25 +23,25 @@ test.describe("all-edit IP camera quotation", () => {
     page,
   }) => {
     await pressSet(page, 5);
-    await expectBuilderTotal(page, 45500);
+    await expectTotal(page, 45500);
     await vatBox(page).check();
-    const vat = await viewerAmount(page, 2275);
+    const vat = await amount(page, 2275);
     await expect(page.locator("[data-vat-caption]")).toHaveText(`৫% VAT যোগ করুন (+${vat} TK)`);
     await expect(page.getByText("সর্বমোট দাম (VAT সহ)")).toBeVisible();
-    await expectBuilderTotal(page, 47775);
+    await expectTotal(page, 47775);
 
     await page.getByRole("button", { name: "Preview" }).click();
-    const doc = quotationDocument(page);
+    const doc = documentPage(page);
     await expect(doc.getByText("100% Original & Official Product With 5% VAT:")).toBeVisible();
     await expect(doc.getByText(`+ ${vat} TK`)).toBeVisible();
     await expect(doc.locator("[data-grand-total]")).toHaveText(
-      `সর্বমোট দাম : ${await viewerAmount(page, 47775)} TK`,
+      `সর্বমোট দাম : ${await amount(page, 47775)} TK`,
     );
     await page.getByRole("button", { name: "Close ✕" }).click();
 
     await vatBox(page).uncheck();
     await expect(page.locator("[data-vat-caption]")).toHaveText("৫% VAT যোগ করুন ");
-    await expectBuilderTotal(page, 45500);
+    await expectTotal(page, 45500);
   });
 
   test("a discount larger than the rest gives 0 TK, while the document keeps the full lines", async ({
@@ -60,11 +50,11 @@ test.describe("all-edit IP camera quotation", () => {
     await pressSet(page, 5);
     await vatBox(page).check();
     await page.getByLabel("Discount:").fill("50000");
-    await expectBuilderTotal(page, 0);
+    await expectTotal(page, 0);
     await page.getByRole("button", { name: "Preview" }).click();
-    const doc = quotationDocument(page);
-    await expect(doc.getByText(`${await viewerAmount(page, 45500)} TK`)).toBeVisible();
-    await expect(doc.getByText(`- ${await viewerAmount(page, 50000)} TK`)).toBeVisible();
+    const doc = documentPage(page);
+    await expect(doc.getByText(`${await amount(page, 45500)} TK`)).toBeVisible();
+    await expect(doc.getByText(`- ${await amount(page, 50000)} TK`)).toBeVisible();
     await expect(doc.getByText("+ 0 TK")).toBeVisible();
     await expect(doc.locator("[data-grand-total]")).toHaveText("সর্বমোট দাম : 0 TK");
   });
@@ -76,13 +66,13 @@ test.describe("all-edit IP camera quotation", () => {
     await expect(name).toHaveValue(/^NVR 10 Channel/);
     await name.fill("House recorder");
     await recorder.getByPlaceholder("দাম").fill("9999");
-    await expectBuilderTotal(page, 45500 - 8500 + 9999);
+    await expectTotal(page, 45500 - 8500 + 9999);
     await recorder.getByRole("combobox").selectOption("5");
     await expect(name).toHaveValue(
       "NVR 16 Channel With IVR 2 Way Talk & 360 Motorized Camera Feature",
     );
     await expect(recorder.getByPlaceholder("দাম")).toHaveValue("12500");
-    await expectBuilderTotal(page, 45500 - 8500 + 12500);
+    await expectTotal(page, 45500 - 8500 + 12500);
   });
 
   test("a set button replaces the first title line and keeps the other two", async ({ page }) => {
@@ -96,7 +86,7 @@ test.describe("all-edit IP camera quotation", () => {
     await expect(titleField(page, LINE_2)).toHaveValue("Typed second line");
     await expect(titleField(page, WARRANTY)).toHaveValue("Typed warranty");
     await page.getByRole("button", { name: "Preview" }).click();
-    await expect(quotationDocument(page).locator("[data-title-block] p")).toHaveText([
+    await expect(documentPage(page).locator("[data-title-block] p")).toHaveText([
       "8 Set 4MP Day Night Full Colour, Voice Audio",
       "Typed second line",
       "Typed warranty",
@@ -122,7 +112,7 @@ test.describe("all-edit IP camera quotation", () => {
     }
     await row(page, "rj45").getByPlaceholder("পণ্যের নাম লিখুন").fill("Fittings");
     await row(page, "rj45").getByPlaceholder("দাম").fill("650");
-    await expectBuilderTotal(page, 45500 - 500 + 650);
+    await expectTotal(page, 45500 - 500 + 650);
 
     await expect(page.locator("[data-row]")).toHaveCount(8);
     for (const id of ["cam1", "nvr", "sw-0"]) {
@@ -131,7 +121,7 @@ test.describe("all-edit IP camera quotation", () => {
     await expect(page.locator("[data-row]")).toHaveCount(5);
 
     await page.getByRole("button", { name: "Preview" }).click();
-    const names = quotationDocument(page).locator("tbody tr td:nth-child(2)");
+    const names = documentPage(page).locator("tbody tr td:nth-child(2)");
     await expect(names).toHaveCount(5);
     await expect(names.nth(2)).toHaveText("Fittings");
   });

@@ -1,21 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  BRAND,
-  expectBuilderTotal,
-  openStaffBuilder,
-  quotationDocument,
-  recordSharing,
-  savedPng,
-  viewerAmount,
-} from "./support/staffBuilder";
+import { amount, BRAND, documentPage, expectTotal, rows } from "./support/quotation";
+import { openStaffBuilder, recordSharing, savedPng } from "./support/staffBuilder";
 
 const PATH = "/admin-dashboard/ip_pabx_quotation";
 const PREVIEW = "Preview & Save";
-const rows = (page: Page) => page.locator("[data-row]");
 const nameBox = (page: Page, n: number) => page.getByLabel(`আইটেম ${n}:`, { exact: true });
 const preview = (page: Page) => page.getByRole("button", { name: PREVIEW }).click();
 const close = (page: Page) => page.getByRole("button", { name: "Close ✕" }).click();
-const totalsLabels = (page: Page) => quotationDocument(page).locator("[data-totals-label]");
+const totalsLabels = (page: Page) => documentPage(page).locator("[data-totals-label]");
 
 const TITLE_1 = "মূল শিরোনাম (Title Line 1)";
 const WARRANTY = "ওয়ারেন্টি বিবরণ (Warranty)";
@@ -34,17 +26,17 @@ test.describe("IP PABX quotation builder", () => {
 
   test("opens at 45000 and prints neither a discount nor an extra cost line", async ({ page }) => {
     await expect(rows(page)).toHaveCount(3);
-    await expectBuilderTotal(page, 45000);
+    await expectTotal(page, 45000);
     await expect(page.getByLabel("Discount:")).toHaveValue("0");
     await preview(page);
-    const doc = quotationDocument(page);
+    const doc = documentPage(page);
     await expect(totalsLabels(page)).toHaveText(["মোট দাম :"]);
     await expect(doc.locator("tbody tr")).toHaveCount(3);
     await expect(doc.locator("tbody tr").first()).toContainText(
       "Model: Dinstar C60U-W Wi-Fi IP Phone",
     );
     await expect(doc.locator("[data-grand-total]")).toHaveText(
-      `সর্বমোট দাম : ${await viewerAmount(page, 45000)} TK`,
+      `সর্বমোট দাম : ${await amount(page, 45000)} TK`,
     );
   });
 
@@ -70,7 +62,7 @@ test.describe("IP PABX quotation builder", () => {
     await rows(page).nth(2).getByPlaceholder("Pcs").fill("");
     await rows(page).nth(2).getByLabel("Model:").fill("   ");
     await preview(page);
-    const cells = quotationDocument(page).locator("tbody tr").nth(2).locator("td");
+    const cells = documentPage(page).locator("tbody tr").nth(2).locator("td");
     expect(
       await cells
         .nth(1)
@@ -91,16 +83,14 @@ test.describe("IP PABX quotation builder", () => {
     await page.getByRole("button", { name: HIDE_COST }).click();
     await expect(page.getByLabel(COST_LABEL)).toHaveCount(0);
     await page.getByLabel("Discount:").fill("-300");
-    await expectBuilderTotal(page, 45000 + 1200 + 300);
+    await expectTotal(page, 45000 + 1200 + 300);
     await preview(page);
     await expect(totalsLabels(page)).toHaveText(["মোট দাম :", "অতিরিক্ত খরচ :"]);
-    await expect(
-      quotationDocument(page).getByText(`+ ${await viewerAmount(page, 1200)} TK`),
-    ).toBeVisible();
+    await expect(documentPage(page).getByText(`+ ${await amount(page, 1200)} TK`)).toBeVisible();
     await close(page);
 
     await page.getByLabel("Discount:").fill("50000");
-    await expectBuilderTotal(page, 0);
+    await expectTotal(page, 0);
   });
 
   test("reset restores rows and titles, clears the cost and keeps the cost panel shown", async ({
@@ -133,7 +123,7 @@ test.describe("IP PABX quotation builder", () => {
     await expect(page.getByLabel(COST_LABEL)).toHaveValue("");
     await expect(page.getByLabel("টাকার পরিমাণ (TK):")).toHaveValue("");
     await expect(page.getByRole("button", { name: HIDE_COST })).toBeVisible();
-    await expectBuilderTotal(page, 45000);
+    await expectTotal(page, 45000);
   });
 
   test("saves the document at twice its size as the IP PABX file", async ({ page }) => {
@@ -165,7 +155,7 @@ test.describe("IP PABX sharing", () => {
     await page.getByLabel("Discount:").fill("2500.5");
     await preview(page);
     await page.getByRole("button", { name: "WhatsApp Share" }).click();
-    const shown = await viewerAmount(page, 42499.5);
+    const shown = await amount(page, 42499.5);
     await expect
       .poll(async () => (await seen()).shares)
       .toEqual([

@@ -2,19 +2,7 @@ import { readFile } from "node:fs/promises";
 import { expect, type Page } from "@playwright/test";
 import { signInPage } from "./auth";
 import { pressUntilShown } from "./live";
-
-export const BRAND = "RivTano";
-
-/** `value` in the viewer's number format. */
-export const viewerAmount = (page: Page, value: number) =>
-  page.evaluate((v) => v.toLocaleString(undefined, { maximumFractionDigits: 3 }), value);
-
-export const builderTotal = (page: Page) => page.locator("[data-total]");
-export const quotationDocument = (page: Page) => page.locator("[data-quotation-document]");
-
-export async function expectBuilderTotal(page: Page, value: number) {
-  await expect(builderTotal(page)).toHaveText(`${await viewerAmount(page, value)} TK`);
-}
+import { documentPage } from "./quotation";
 
 /**
  * Signs the administrator in, opens a staff builder and waits until it answers presses: its
@@ -25,10 +13,10 @@ export async function openStaffBuilder(page: Page, path: string, previewLabel: s
   await page.goto(path);
   await pressUntilShown(
     page.getByRole("button", { name: previewLabel, exact: true }),
-    quotationDocument(page),
+    documentPage(page),
   );
   await page.getByRole("button", { name: "Close ✕" }).click();
-  await expect(quotationDocument(page)).toHaveCount(0);
+  await expect(documentPage(page)).toHaveCount(0);
 }
 
 /** Presses the preview's save button and reads back the file name and the PNG's size. */
