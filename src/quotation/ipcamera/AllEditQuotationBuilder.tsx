@@ -29,7 +29,7 @@ import {
   IP_COST_CAPTION,
   IP_COST_PLACEHOLDER,
   IP_COST_TOGGLE,
-} from "./IpQuotationBuilder";
+} from "./ipEditorTexts";
 
 /** The drop-down each row type gets; the rows without one edit their name as text. */
 const OPTIONS: Record<QuotationItemType, readonly CatalogueEntry[] | null> = {
