@@ -126,8 +126,12 @@ test.describe("cash register quotation builder", () => {
     await expect(page.getByLabel("Discount:")).toHaveValue("0");
   });
 
-  test("saves the document at twice its size as the cash register file", async ({ page }) => {
+  test("shows the document at 42 % on a phone and saves it at twice its size as the cash register file", async ({
+    page,
+  }, testInfo) => {
     await preview(page);
+    const frame = await page.locator("[data-preview-frame]").boundingBox();
+    expect(frame?.width).toBeCloseTo(794 * (testInfo.project.name === "phone" ? 0.42 : 1), 0);
     expect(await savedPng(page)).toEqual({
       fileName: `${BRAND}_Cash_Register_Quotation.png`,
       size: [1588, 2246],

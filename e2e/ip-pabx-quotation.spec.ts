@@ -126,8 +126,12 @@ test.describe("IP PABX quotation builder", () => {
     await expectTotal(page, 45000);
   });
 
-  test("saves the document at twice its size as the IP PABX file", async ({ page }) => {
+  test("shows the document at 42 % on a phone and saves it at twice its size as the IP PABX file", async ({
+    page,
+  }, testInfo) => {
     await preview(page);
+    const frame = await page.locator("[data-preview-frame]").boundingBox();
+    expect(frame?.width).toBeCloseTo(794 * (testInfo.project.name === "phone" ? 0.42 : 1), 0);
     expect(await savedPng(page)).toEqual({
       fileName: `${BRAND}_IP_PABX_Quotation.png`,
       size: [1588, 2246],
