@@ -4,7 +4,7 @@ import { cn } from "@/ui/cn";
 import { DEFAULT_MENU } from "./defaultMenu";
 import type { Menu } from "./menu";
 import { NavbarMenus } from "./NavbarMenus";
-import { ROUTES } from "./routes";
+import { routePath } from "./routes";
 
 interface NavbarProps {
   menu?: Menu;
@@ -21,7 +21,7 @@ export function Navbar({ menu = DEFAULT_MENU, className }: NavbarProps) {
         aria-label="Main"
         className="mx-auto flex h-full max-w-7xl items-center justify-between gap-3 px-4"
       >
-        <Link href="/" className="shrink-0">
+        <Link href={routePath("home")} className="shrink-0">
           <img
             src={businessProfile.navLogoImage}
             alt={brandAlt}
@@ -31,7 +31,7 @@ export function Navbar({ menu = DEFAULT_MENU, className }: NavbarProps) {
             className="h-9 w-auto xl:h-10"
           />
         </Link>
-        <NavbarMenus menu={menu} loginPath={ROUTES.auth.path} />
+        <NavbarMenus menu={menu} loginPath={routePath("auth")} />
       </nav>
     </header>
   );

@@ -1,4 +1,5 @@
 import type { SweetAlertOptions } from "sweetalert2";
+import { routePath } from "@/frame/routes";
 import { loadAuthService } from "./accountReports";
 
 export interface SignOutDeps {
@@ -33,7 +34,7 @@ export async function signOutAndGoHome({ loadAuth, loadDialog, navigate }: SignO
     // The dialog closes by itself; going home does not wait for it. (The dialog's result is a
     // thenable without `catch`, so it is wrapped first.)
     Promise.resolve(dialog.fire(SIGNED_OUT_DIALOG)).catch((error: unknown) => console.error(error));
-    navigate("/");
+    navigate(routePath("home"));
   } catch (error) {
     console.error(error);
   }
