@@ -73,8 +73,8 @@ export const businessProfile: BusinessProfile = Object.freeze({
   showroomLabel: `${brandName}, Dhaka`,
   // A path on the site itself: the built-in order inbox, on whatever host serves the site.
   orderEndpointUrl: fromEnv(process.env.NEXT_PUBLIC_ORDER_ENDPOINT_URL, "/api/orders"),
-  analyticsMeasurementId: fromEnv(process.env.NEXT_PUBLIC_ANALYTICS_MEASUREMENT_ID, "G-R1VT4N0D3M"),
-  adPixelId: fromEnv(process.env.NEXT_PUBLIC_AD_PIXEL_ID, "482913576104823"),
+  analyticsMeasurementId: fromEnv(process.env.NEXT_PUBLIC_ANALYTICS_MEASUREMENT_ID, ""),
+  adPixelId: fromEnv(process.env.NEXT_PUBLIC_AD_PIXEL_ID, ""),
   facebookPageUrl: "https://www.facebook.com/rivtano.bd",
   youtubeUrl: "https://www.youtube.com/@rivtano.bd",
   instagramUrl: "https://www.instagram.com/rivtano.bd",
