@@ -1,0 +1,5 @@
+import { PcQuotationBuilder } from "@/quotation/pc/PcQuotationBuilder";
+
+export default function Page() {
+  return <PcQuotationBuilder />;
+}
