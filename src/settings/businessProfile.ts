@@ -95,9 +95,7 @@ export const businessProfile: BusinessProfile = Object.freeze({
   signatureImage: "/brand/signature.svg",
   paymentQrImage: "/brand/payment-qr.png",
   showroomDirections: [
-    "মিরপুর ১০ গোলচত্বর থেকে রোড ৬ ধরে পশ্চিমে ২ মিনিট হাঁটুন।",
-    "ব্লক সি মসজিদের বিপরীতে বাড়ি ২৭, নিচতলায় আমাদের শোরুম।",
-    "মেট্রোরেলের মিরপুর ১০ স্টেশন থেকে ৫ মিনিটের পথ।",
+    'মিরপুর ১০ গোলচত্বর বাসস্ট্যান্ডে নেমে রোড ৬ ধরে পশ্চিমে ব্লক সি মসজিদ পার হয়ে ডান পাশের মিরপুর সেন্টার মার্কেট (নিচতলায় দুটি ব্যাংকের শাখা); মার্কেটের ৪র্থ তলায় "RivTano অফিস", ২ নম্বর লিফট।',
   ],
   loginBackgroundImageUrl: "/brand/login-background.svg",
   memoBackgroundImageUrl: "/brand/memo-background.svg",
