@@ -2,7 +2,12 @@
 
 import { useEffect, useId, useState } from "react";
 import { openInNewContext } from "@/settings/phone";
-import { PC_MAKER_CATEGORIES, type PcPartCategory, pcComponentsOf } from "./pcCatalogue";
+import {
+  PC_MAKER_CATEGORIES,
+  type PcComponent,
+  type PcPartCategory,
+  pcComponentsOf,
+} from "./pcCatalogue";
 import {
   choosePart,
   chosenParts,
@@ -152,17 +157,7 @@ export function PcQuotationMaker() {
 
       <div className="grid gap-5 md:grid-cols-12 print:block">
         <ComponentChooser selection={selection} onChange={setSelection} />
-        <Invoice
-          date={date}
-          customerLine={customerLine}
-          rows={parts.map((part) => ({
-            id: part.id,
-            name: part.name,
-            brand: part.brand,
-            price: part.price,
-          }))}
-          total={total}
-        />
+        <Invoice date={date} customerLine={customerLine} rows={parts} total={total} />
       </div>
     </section>
   );
@@ -258,13 +253,6 @@ function RemoveButton({ onRemove }: { onRemove: () => void }) {
   );
 }
 
-interface InvoiceRow {
-  id: string;
-  name: string;
-  brand: string;
-  price: number;
-}
-
 function Invoice({
   date,
   customerLine,
@@ -273,7 +261,7 @@ function Invoice({
 }: {
   date: string;
   customerLine: string | null;
-  rows: InvoiceRow[];
+  rows: readonly PcComponent[];
   total: number;
 }) {
   return (
