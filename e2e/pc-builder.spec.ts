@@ -53,6 +53,7 @@ test.describe("PC quotation builder", () => {
     await expect(row(page, "1").locator("[data-row-total]")).toHaveText(
       `${await amount(page, 4000)} ৳`,
     );
+    await expect(page.locator('[data-variant="workVideos"]')).toBeVisible();
   });
 
   test("presets replace rows and name and keep notes and discount", async ({ page }) => {

@@ -2,7 +2,6 @@
 
 import { Plus } from "lucide-react";
 import { useId, useReducer } from "react";
-import { PromiseStrip } from "@/frame/PromiseStrip";
 import { businessProfile } from "@/settings/businessProfile";
 import { BuilderShell } from "../BuilderShell";
 import { EXPORT_VALUES } from "../exportValues";
@@ -59,7 +58,6 @@ export function PcQuotationBuilder() {
           />
         ),
       }}
-      below={<PromiseStrip variant="workVideos" />}
     >
       <div className="mt-6 grid gap-4 md:grid-cols-2">
         <div className="flex flex-col gap-1">
