@@ -1,5 +1,6 @@
 import { readFileSync, renameSync, writeFileSync } from "node:fs";
 import type { NextConfig } from "next";
+import { SECURITY_HEADERS } from "./src/frame/securityHeaders.mjs";
 
 // A separate build folder lets several builds (tests, benchmarks) run side by side.
 const distDir = process.env.NEXT_DIST_DIR || ".next";
@@ -42,6 +43,8 @@ const nextConfig: NextConfig = {
   poweredByHeader: false,
   reactStrictMode: true,
   serverExternalPackages: ["better-sqlite3"],
+  // Added when a page is served, so prerendered pages stay static.
+  headers: async () => [{ source: "/:path*", headers: [...SECURITY_HEADERS] }],
 };
 
 export default nextConfig;

@@ -4,7 +4,13 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { "@": path.resolve(import.meta.dirname, "src") } },
+  resolve: {
+    alias: {
+      "@": path.resolve(import.meta.dirname, "src"),
+      // Next swaps this guard for an empty module on the server; tests run as the server does.
+      "server-only": "next/dist/compiled/server-only/empty.js",
+    },
+  },
   test: {
     globals: true,
     environment: "jsdom",
