@@ -10,7 +10,7 @@ import {
   CCTV_PACKAGE_TOTAL,
 } from "./cctvPackage";
 
-/** The IP camera 2-set buy panel; the pricing page shows it too, order form included. */
+/** The IP camera 2-set buy panel, order form included. */
 export function IpCameraBuyPanel() {
   return (
     <BuyPanel
