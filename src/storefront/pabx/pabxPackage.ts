@@ -2,40 +2,41 @@ export interface PabxQuotationRow {
   sl: number;
   name: string;
   model: string | null;
-  unitPrice: string;
+  unitPrice: number;
   quantity: string;
-  total: string;
+  total: number;
 }
 
-/** The 4-set intercom package as quoted on its page; every figure is a fixed text. */
+/** The 4-set intercom package as quoted on its page, item by item. */
 export const PABX_QUOTATION_ROWS: readonly PabxQuotationRow[] = [
   {
     sl: 1,
     name: "Wireless WiFi Supported IP Telephone Set With Display",
     model: "Dinstar C60U-W Wi-Fi IP Phone",
-    unitPrice: "5,500",
+    unitPrice: 5500,
     quantity: "4 Pcs",
-    total: "22,000",
+    total: 22000,
   },
   {
     sl: 2,
     name: "300 Channel All-In-One Wireless IP PBX Server With IVR Recording",
     model: "QX 205418i5",
-    unitPrice: "22,500",
+    unitPrice: 22500,
     quantity: "1 Pcs",
-    total: "22,500",
+    total: 22500,
   },
   {
     sl: 3,
     name: "Gigabit Lan Patch Cord, RJ45 Connector, Screw, Clip & Other",
     model: null,
-    unitPrice: "500",
+    unitPrice: 500,
     quantity: "1 Pcs",
-    total: "500",
+    total: 500,
   },
 ];
 
-export const PABX_QUOTATION_TOTAL = "45,000 TK";
+/** What the rows add up to: the price of the 4-set offer. */
+export const PABX_QUOTATION_TOTAL = PABX_QUOTATION_ROWS.reduce((sum, row) => sum + row.total, 0);
 export const PABX_SERVER_MODEL = "QX 205418i5";
 
 export interface PabxFeature {
