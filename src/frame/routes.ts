@@ -100,3 +100,9 @@ export const UNBUILT_FOOTER_PATHS = ["/privacy", "/terms"] as const;
 
 export const routePath = <N extends RouteName>(name: N): (typeof ROUTES)[N]["path"] =>
   ROUTES[name].path;
+
+/** Where the `/ip-camera` listing cards point: "/product/" and the id, a path with no page. */
+export const LISTING_PRODUCT_PATH_PREFIX = "/product/";
+
+/** The detail page of a storefront product. */
+export const storeProductPath = (id: string): string => `${ROUTES.attendance.path}/${id}`;
