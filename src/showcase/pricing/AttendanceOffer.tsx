@@ -22,6 +22,7 @@ export function AttendanceOffer() {
           alt={"Time Attendance Machine"}
           width={600}
           height={600}
+          loading="lazy"
           decoding="async"
           className="mx-auto aspect-square w-full max-w-md rounded-xl object-contain"
         />

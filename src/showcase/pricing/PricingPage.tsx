@@ -54,7 +54,8 @@ export function PricingPage() {
                   alt="PC Package Rivtano"
                   width={800}
                   height={520}
-                  decoding="async"
+                  loading="lazy"
+          decoding="async"
                   className="mx-auto w-full max-w-2xl rounded-2xl"
                 />
                 <PcPackageList />

@@ -8,3 +8,7 @@ export const ORDER_BUTTON =
 
 /** The text of every order button. */
 export const ORDER_BUTTON_LABEL = "অর্ডার করুন";
+
+/** The contact buttons of a product card, sized to sit side by side on a narrow card. */
+export const CARD_CONTACT_BUTTON =
+  "flex min-h-11 items-center justify-center gap-1.5 rounded-lg bg-brand px-2 py-2 text-sm font-semibold whitespace-nowrap text-white shadow transition hover:bg-brand-dark";

@@ -8,7 +8,7 @@ import { LISTING_PRODUCT_PATH_PREFIX, storeProductPath } from "@/frame/routes";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
 import { addToStoreCart, getStoreCart, type StoreCart } from "../cart/storeCart";
-import { CONTACT_BUTTON, ORDER_BUTTON, ORDER_BUTTON_LABEL } from "../landing/buttonStyles";
+import { CARD_CONTACT_BUTTON, ORDER_BUTTON, ORDER_BUTTON_LABEL } from "../landing/buttonStyles";
 import { englishPriceLine, groupedTaka } from "../landing/money";
 import type { StoreProduct } from "./storeProducts";
 
@@ -67,18 +67,19 @@ export function ProductCard({ singleProduct, variant }: ProductCardProps) {
       <p className="text-center text-lg font-bold text-red-600">
         {englishPriceLine(groupedTaka(price))}
       </p>
-      <div className="grid grid-cols-2 gap-2">
+      {/* Side by side where both fit, one above the other on narrow cards; always equal. */}
+      <div className="grid grid-cols-[repeat(auto-fit,minmax(8.5rem,1fr))] gap-2">
         <a
           href={contactLinks.whatsAppIntl}
           target="_blank"
           rel="noopener noreferrer"
-          className={CONTACT_BUTTON}
+          className={CARD_CONTACT_BUTTON}
         >
-          <FaWhatsapp aria-hidden="true" className="size-5" />
+          <FaWhatsapp aria-hidden="true" className="size-4 shrink-0" />
           WhatsApp
         </a>
-        <a href={contactLinks.orderTelIntl} className={`${CONTACT_BUTTON} text-sm sm:text-base`}>
-          <Phone aria-hidden="true" className="size-5" />
+        <a href={contactLinks.orderTelIntl} className={CARD_CONTACT_BUTTON}>
+          <Phone aria-hidden="true" className="size-4 shrink-0" />
           {phones.orderPhone}
         </a>
       </div>
