@@ -16,7 +16,9 @@ function shownRows(page: Page, phone: boolean): Locator {
 /** The set labels of the shown rows, read from their first line or cell. */
 async function shownSets(page: Page, phone: boolean): Promise<string[]> {
   const rows = shownRows(page, phone);
-  const first = phone ? rows.locator("div > p:first-child") : rows.locator("td:first-child");
+  const first = phone
+    ? rows.locator(":scope > div:first-child > p:first-child")
+    : rows.locator("td:first-child");
   return first.allInnerTexts();
 }
 
@@ -82,7 +84,8 @@ for (const [name, list] of Object.entries({ camera: CAMERA, PABX })) {
         await expect(table).toBeHidden();
       } else {
         await expect(table).toBeVisible();
-        await expect(table.locator("thead th")).toHaveText(list.header);
+        // As shown, capitals included.
+        expect(await table.locator("thead th").allInnerTexts()).toEqual(list.header);
         // The message stands below the table.
         const below = await view(page)
           .getByText(list.noMatch)

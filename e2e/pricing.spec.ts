@@ -63,13 +63,16 @@ test.describe("the tab a link opens", () => {
   }
 });
 
-test("the tab view waits for the browser: the served page holds Loading... and no tab", async ({
-  request,
-}) => {
-  const html = await (await request.get("/pricing?tab=pbx")).text();
-  expect(html).toContain("Loading...");
-  expect(html).toContain("কাজের ভিডিও দেখুন");
-  expect(html).not.toContain("Attendance Device");
+test.describe("without scripts", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the tab view waits for the browser: Loading... stands in its place", async ({ page }) => {
+    await page.goto("/pricing?tab=pbx");
+    await expect(page.getByText("Loading...", { exact: true })).toBeVisible();
+    await expect(page.locator("main > a").first()).toHaveText("কাজের ভিডিও দেখুন");
+    await expect(page.getByRole("button", { name: "Camera", exact: true })).toHaveCount(0);
+    await expect(page.getByText("পিবিএক্স ইন্টারকমের দামের লিস্ট")).toHaveCount(0);
+  });
 });
 
 test("a pressed tab is not written to the URL: a reload returns to the tab the link names", async ({

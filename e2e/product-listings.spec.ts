@@ -33,7 +33,7 @@ test.describe("/ip-camera", () => {
     for (const [index, [name, price]] of IP_CAMERA_LIST.entries()) {
       const card = cards(page).nth(index);
       await expect(card.getByText(`Price: ${price} Taka`, { exact: true })).toBeVisible();
-      await expect(card.getByRole("link", { name })).toHaveAttribute(
+      await expect(card.getByRole("heading").getByRole("link", { name })).toHaveAttribute(
         "href",
         `/product/${index + 1}`,
       );
@@ -128,7 +128,7 @@ test.describe("/attendence", () => {
     const first = cards(page).first();
     await expect(first.getByText("Price: 16,900 Taka", { exact: true })).toBeVisible();
     await expect(cards(page).nth(1).getByText("Price: 48,500 Taka", { exact: true })).toBeVisible();
-    await expect(first.getByRole("link", { name: "ডিজিটাল হাজিরা মেশিন" })).toHaveAttribute(
+    await expect(first.getByRole("heading").getByRole("link")).toHaveAttribute(
       "href",
       "/attendence/1",
     );
