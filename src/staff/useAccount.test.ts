@@ -31,11 +31,21 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe("session hint", () => {
   it.each([
-    ["a session database", ["firebaseLocalStorageDb"], {}, true],
-    ["only other databases", ["shop"], {}, false],
-    ["a session in local storage", [], { "firebase:authUser:key:[DEFAULT]": "{}" }, true],
-    ["nothing at all", [], {}, false],
-  ])("with %s answers %s", async (_label, databases, storage, expected) => {
+    {
+      label: "a session database",
+      databases: ["firebaseLocalStorageDb"],
+      storage: {},
+      expected: true,
+    },
+    { label: "only other databases", databases: ["shop"], storage: {}, expected: false },
+    {
+      label: "a session in local storage",
+      databases: [],
+      storage: { "firebase:authUser:key:[DEFAULT]": "{}" },
+      expected: true,
+    },
+    { label: "nothing at all", databases: [], storage: {}, expected: false },
+  ])("with $label answers $expected", async ({ databases, storage, expected }) => {
     stubDatabases(databases);
     for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
     await expect(mayHoldSession()).resolves.toBe(expected);
@@ -77,11 +87,16 @@ describe("useAccount", () => {
   });
 
   it("never subscribes once the bar is gone", async () => {
-    stubDatabases(["firebaseLocalStorageDb"]);
-    const { unmount } = renderHook(() => useAccount());
-    unmount();
+    stubDatabases([]);
+    const gone = renderHook(() => useAccount());
+    gone.unmount();
+    // A second bar that stays: once it has subscribed, the first one's loading, had it gone
+    // on after the press, would have subscribed too.
+    renderHook(() => useAccount());
     await new Promise((resolve) => setTimeout(resolve, 400));
     window.dispatchEvent(new Event("pointerdown"));
-    expect(service.subscribeToAccount).not.toHaveBeenCalled();
+    await waitFor(() => expect(service.subscribeToAccount).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(service.subscribeToAccount).toHaveBeenCalledTimes(1);
   });
 });

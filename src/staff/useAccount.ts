@@ -1,8 +1,9 @@
 "use client";
 
 import { useEffect, useState } from "react";
-import type { Account } from "@/staff/auth";
-import { whenPageIsIdle } from "./idle";
+import { whenPageIsIdle } from "@/frame/idle";
+import { watchAccount } from "./accountReports";
+import type { Account } from "./auth";
 
 /** Where the sign-in client keeps a session in this browser (IndexedDB, else local storage). */
 const SESSION_DATABASE = "firebaseLocalStorageDb";
@@ -59,18 +60,11 @@ export function useAccount(): Account | null | undefined {
 
   useEffect(() => {
     let active = true;
-    let unsubscribe: (() => void) | undefined;
+    let stopWatching: (() => void) | undefined;
     let cancelDeferred: (() => void) | undefined;
 
     const subscribe = () => {
-      import("@/staff/auth")
-        .then(({ subscribeToAccount }) => {
-          if (!active) return;
-          unsubscribe = subscribeToAccount((next) => {
-            if (active) setAccount(next);
-          });
-        })
-        .catch((error: unknown) => console.error(error));
+      if (active) stopWatching = watchAccount(setAccount);
     };
 
     const cancelIdle = whenPageIsIdle(() => {
@@ -85,7 +79,7 @@ export function useAccount(): Account | null | undefined {
       active = false;
       cancelIdle();
       cancelDeferred?.();
-      unsubscribe?.();
+      stopWatching?.();
     };
   }, []);
 

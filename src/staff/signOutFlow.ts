@@ -1,4 +1,5 @@
 import type { SweetAlertOptions } from "sweetalert2";
+import { loadAuthService } from "./accountReports";
 
 export interface SignOutDeps {
   /** Loads the sign-in service (and with it its SDK). */
@@ -16,7 +17,7 @@ export const SIGNED_OUT_DIALOG: SweetAlertOptions = {
 };
 
 export const defaultSignOutLoaders: Omit<SignOutDeps, "navigate"> = {
-  loadAuth: () => import("@/staff/auth"),
+  loadAuth: loadAuthService,
   loadDialog: () => import("sweetalert2").then((module) => module.default),
 };
 
