@@ -1,4 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  CAMERA,
+  expectConfirmation,
+  interceptOrders,
+  REQUIRED,
+  submitOrder,
+} from "./support/order";
 
 const TAB_BUTTONS = ["Camera", "Attendance Device", "Cash Register"] as const;
 
@@ -134,11 +141,7 @@ test("the work-videos button opens the social page in a new tab", async ({ page 
 test("the camera tab carries the 2-set offer between the list's header and its rows, and orders it", async ({
   page,
 }, testInfo) => {
-  const bodies: string[] = [];
-  await page.route("**/api/orders", async (route) => {
-    bodies.push(route.request().postData() ?? "");
-    await route.fulfill({ status: 201, body: "" });
-  });
+  const bodies = await interceptOrders(page);
   await page.goto("/pricing");
   const view = page.locator("[data-selected-tab]");
   await expect(view.getByText("Price: 28,500 Taka")).toBeVisible();
@@ -157,29 +160,16 @@ test("the camera tab carries the 2-set offer between the list's header and its r
   }, rows);
   expect(order).toBe(true);
 
-  await view.getByRole("button", { name: "অর্ডার করুন" }).click();
-  const form = page.getByRole("dialog").filter({ has: page.locator("form") });
-  await expect(form).toBeVisible();
-  const typed = {
-    name: "নাসির উদ্দিন",
-    district: "রাজশাহী",
-    orgOrHouseName: "উদ্দিন ট্রেডার্স",
-    address: "সাহেব বাজার, রাজশাহী",
-    primaryPhone: "01811223344",
-  };
-  for (const [key, value] of Object.entries(typed)) {
-    await form.locator(`[name="${key}"]`).fill(value);
-  }
-  await form.getByRole("button", { name: "অর্ডার সাবমিট করুন" }).click();
-  await expect(page.locator(".swal2-title")).toHaveText("অর্ডার কনফার্ম হয়েছে!");
-  expect(bodies).toEqual([
+  // The same panel and the same record as the CCTV landing page.
+  await submitOrder(page, REQUIRED);
+  await expectConfirmation(page);
+  expect(bodies.map((body) => body.toString("utf8"))).toEqual([
     JSON.stringify({
-      ...typed,
+      ...REQUIRED,
       secondaryPhone: "",
       comments: "",
-      productName:
-        "2 Set 4MP Day Night Full Colour, Voice Audio POE Camera Full PACKAGE + FREE SETUP + MONITOR",
-      price: "28,500 Taka",
+      productName: CAMERA.productName,
+      price: CAMERA.price,
     }),
   ]);
 });

@@ -55,7 +55,7 @@ export function PricingPage() {
                   width={800}
                   height={520}
                   loading="lazy"
-          decoding="async"
+                  decoding="async"
                   className="mx-auto w-full max-w-2xl rounded-2xl"
                 />
                 <PcPackageList />
