@@ -61,6 +61,8 @@ for (const [name, list] of Object.entries({ camera: CAMERA, PABX })) {
         ["2", [2, 12, ...range(20, 29), 32]],
         ["SeT", list.all],
         ["5 set", list.fiveSet],
+        // The digit of the PABX box's own example, written in Bengali.
+        ["৫ Set", list.fiveSet],
         ["", list.all],
       ];
       for (const [text, sets] of cases) {
@@ -74,7 +76,7 @@ for (const [name, list] of Object.entries({ camera: CAMERA, PABX })) {
       page,
     }, testInfo) => {
       const phone = testInfo.project.name === "phone";
-      for (const text of [" 5", "৫ Set"]) {
+      for (const text of [" 5", " ৫"]) {
         await search(page, list.placeholder, text);
         await expect(shownRows(page, phone)).toHaveCount(0);
         await expect(view(page).getByText(list.noMatch)).toBeVisible();

@@ -139,8 +139,10 @@ describe("searching the camera and PABX lists by set", () => {
     ["5 set", camera(5, 15, 25), pabx(5, 15, 25, 35)],
     [" 5", [], []],
     ["5 set ", [], []],
-    // Bengali digits are not turned into ASCII ones.
-    ["৫ Set", [], []],
+    // Bengali digits are read as the ASCII digits the labels carry.
+    ["৫ Set", camera(5, 15, 25), pabx(5, 15, 25, 35)],
+    ["১২", camera(12), pabx(12)],
+    [" ৫", [], []],
     // Only the set is searched, not the monitor, line or price.
     ["LED", [], []],
     ["DVR", [], []],
@@ -168,6 +170,7 @@ describe("searching the PC packages", () => {
     ["প্যাকেজ", range(1, 10)],
     ["গেমিং", range(4, 10)],
     ["microsoft", [1]],
+    ["i৭", [3, 5, 7, 10]],
     // Memory, storage, monitor, extras and price are not searched.
     ["ssd", []],
     ["ddr-4", []],

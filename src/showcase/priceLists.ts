@@ -204,12 +204,25 @@ export const PC_PACKAGE_LIST: readonly PcPackageRow[] = Object.freeze([
   },
 ]);
 
+const BENGALI_ZERO = 0x09e6;
+
+/**
+ * The search text as the lists compare it: lower case, and Bengali digits read as the ASCII
+ * digits every label is stored with, so "৫ Set" (the example the PABX box gives) finds 5 Set.
+ * Nothing else changes: spaces count and nothing is trimmed.
+ */
+function needleOf(text: string): string {
+  return text
+    .replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - BENGALI_ZERO))
+    .toLowerCase();
+}
+
 /** Keeps the rows whose `set` holds the search text, letter case ignored; nothing is trimmed. */
 export function searchBySet<Row extends { readonly set: string }>(
   rows: readonly Row[],
   text: string,
 ): readonly Row[] {
-  const needle = text.toLowerCase();
+  const needle = needleOf(text);
   return rows.filter((row) => row.set.toLowerCase().includes(needle));
 }
 
@@ -218,7 +231,7 @@ export function searchPcPackages(
   rows: readonly PcPackageRow[],
   text: string,
 ): readonly PcPackageRow[] {
-  const needle = text.toLowerCase();
+  const needle = needleOf(text);
   return rows.filter((row) =>
     [row.processor, row.package, row.usage].some((field) => field.toLowerCase().includes(needle)),
   );

@@ -9,6 +9,9 @@ import { englishPriceLine } from "../landing/money";
 import { CASH_ONLY_NOTICE, ServiceTermsCard } from "./ServiceTermsCard";
 import { findStoreProduct, type StoreProduct } from "./storeProducts";
 
+/** Two equal buttons: side by side where both fit, one above the other on a narrow phone. */
+const PAIR = "grid grid-cols-[repeat(auto-fit,minmax(10rem,1fr))] gap-3";
+
 const FAVOURITES = "প্রিয় পণ্যের লিস্ট";
 const ADD_TO_BAG = "শপিং ব্যাগে যোগ";
 
@@ -21,35 +24,35 @@ function ProductBuyBlock({ product }: { product: StoreProduct }) {
       priceText={englishPriceLine(product.price)}
       actions={
         <div className="flex flex-col gap-3">
-          <div className="grid grid-cols-2 gap-3">
+          <div className={PAIR}>
             <a
               href={contactLinks.whatsAppIntl}
               target="_blank"
               rel="noopener noreferrer"
               className={CONTACT_BUTTON}
             >
-              <FaWhatsapp aria-hidden="true" className="size-5" />
+              <FaWhatsapp aria-hidden="true" className="size-5 shrink-0" />
               WhatsApp
             </a>
             <a href={contactLinks.orderTelIntl} className={CONTACT_BUTTON}>
-              <Phone aria-hidden="true" className="size-5" />
+              <Phone aria-hidden="true" className="size-5 shrink-0" />
               {phones.orderPhone}
             </a>
           </div>
           <button type="button" className={ORDER_BUTTON}>
-            <ShoppingBag aria-hidden="true" className="size-5" />
+            <ShoppingBag aria-hidden="true" className="size-5 shrink-0" />
             {ORDER_BUTTON_LABEL}
           </button>
         </div>
       }
     >
-      <div className="grid grid-cols-2 gap-3">
+      <div className={PAIR}>
         <button type="button" className={CONTACT_BUTTON}>
-          <Heart aria-hidden="true" className="size-5" />
+          <Heart aria-hidden="true" className="size-5 shrink-0" />
           {FAVOURITES}
         </button>
         <button type="button" className={CONTACT_BUTTON}>
-          <ShoppingCart aria-hidden="true" className="size-5" />
+          <ShoppingCart aria-hidden="true" className="size-5 shrink-0" />
           {ADD_TO_BAG}
         </button>
       </div>
