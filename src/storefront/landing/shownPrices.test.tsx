@@ -46,7 +46,8 @@ async function loadPages() {
 type Shown = [page: string, asBuilt: string[], afterChange: string[]];
 
 // What each page shows, as built and after one more item joins each package (camera 31,000,
-// POS 50,250, PABX 46,500) and the attendance machine's own price becomes 18,400.
+// POS 50,250, PABX 46,500, each added telephone 6,000) and the attendance machine's own price
+// becomes 18,400.
 const SHOWN: Shown[] = [
   ["/cctv_category", ["Price: 28,500 Taka", "28,500 TK"], ["Price: 31,000 Taka", "31,000 TK"]],
   [
@@ -57,8 +58,8 @@ const SHOWN: Shown[] = [
   ["/attendence_category", ["দাম: ১৭,৯০০ টাকা"], ["দাম: ১৮,৪০০ টাকা"]],
   [
     "/ip_pabx",
-    ["দাম: ৪৫,০০০ টাকা", "45,000 TK", "মোট ৩টি আইটেম"],
-    ["দাম: ৪৬,৫০০ টাকা", "46,500 TK", "মোট ৪টি আইটেম"],
+    ["দাম: ৪৫,০০০ টাকা", "45,000 TK", "মোট ৩টি আইটেম", "৫,৫০০ টাকা"],
+    ["দাম: ৪৬,৫০০ টাকা", "46,500 TK", "মোট ৪টি আইটেম", "৬,০০০ টাকা"],
   ],
   ["/pricing camera tab", ["Price: 28,500 Taka"], ["Price: 31,000 Taka"]],
   ["/pricing attendance tab", ["৳ 17,900"], ["৳ 18,400"]],
@@ -117,13 +118,19 @@ describe("prices shown on the pages follow their packages", LOADING, () => {
 
   it.each(SHOWN)("%s: %j becomes %j", async (page, asBuilt, afterChange) => {
     // One more item in each package, and its total with it.
-    const withExtraItem = (path: string, rowsName: string, totalName: string, item: object) =>
+    const withExtraItem = (
+      path: string,
+      rowsName: string,
+      totalName: string,
+      item: object,
+      also: object = {},
+    ) =>
       vi.doMock(path, async (importOriginal) => {
         const original = await importOriginal<Record<string, unknown>>();
         const rows = original[rowsName] as { total?: number; price?: number }[];
         const extra = item as { total?: number; price?: number };
         const total = (original[totalName] as number) + (extra.total ?? extra.price ?? 0);
-        return { ...original, [rowsName]: [...rows, item], [totalName]: total };
+        return { ...original, [rowsName]: [...rows, item], [totalName]: total, ...also };
       });
     withExtraItem("@/storefront/cctv/cctvPackage", "CCTV_PACKAGE_ROWS", "CCTV_PACKAGE_TOTAL", {
       item: "Camera Mount",
@@ -138,14 +145,20 @@ describe("prices shown on the pages follow their packages", LOADING, () => {
       description: "Backup power.",
       price: 1750,
     });
-    withExtraItem("@/storefront/pabx/pabxPackage", "PABX_QUOTATION_ROWS", "PABX_QUOTATION_TOTAL", {
-      sl: 4,
-      name: "Wall Bracket",
-      model: null,
-      unitPrice: 1500,
-      quantity: "1 Pcs",
-      total: 1500,
-    });
+    withExtraItem(
+      "@/storefront/pabx/pabxPackage",
+      "PABX_QUOTATION_ROWS",
+      "PABX_QUOTATION_TOTAL",
+      {
+        sl: 4,
+        name: "Wall Bracket",
+        model: null,
+        unitPrice: 1500,
+        quantity: "1 Pcs",
+        total: 1500,
+      },
+      { PABX_EXTRA_SET_PRICE: 6000 },
+    );
     const { pages, ORDER_OFFERS } = await loadPages();
     (ORDER_OFFERS.attendance as { amount: number }).amount = 18400;
 

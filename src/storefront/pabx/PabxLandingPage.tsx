@@ -17,6 +17,7 @@ import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosin
 import { bengaliDigits, groupedTaka } from "../landing/money";
 import { type PackageItem, PackageItemCards, PackageItemTable } from "../landing/PackageItems";
 import {
+  PABX_EXTRA_SET_PRICE,
   PABX_FEATURES,
   PABX_PACKAGE_CONTENTS,
   PABX_QUOTATION_ROWS,
@@ -38,7 +39,9 @@ function ImportantInfo() {
           চারটি আইপি ফোন সেটের
         </mark>
         {" একটি প্যাকেজ। এর সাথে অতিরিক্ত আইপি ফোন সেট যোগ করতে চাইলে, প্রতি আইপি ফোন সেট বাবদ "}
-        <mark className="rounded bg-green-200 px-1 font-bold text-slate-900">৫,৫০০ টাকা</mark>
+        <mark className="rounded bg-green-200 px-1 font-bold text-slate-900">
+          {`${bengaliDigits(groupedTaka(PABX_EXTRA_SET_PRICE))} টাকা`}
+        </mark>
         {" যোগ হবে। "}
         <mark className="rounded bg-sky-200 px-1 font-bold text-slate-900">
           এর বাইরে আর কোন খরচ নেই।

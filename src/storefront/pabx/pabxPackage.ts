@@ -7,16 +7,22 @@ export interface PabxQuotationRow {
   total: number;
 }
 
+/** The telephone set of the package; each set beyond the four costs its unit price. */
+const TELEPHONE_SET_ROW: PabxQuotationRow = {
+  sl: 1,
+  name: "Wireless WiFi Supported IP Telephone Set With Display",
+  model: "Dinstar C60U-W Wi-Fi IP Phone",
+  unitPrice: 5500,
+  quantity: "4 Pcs",
+  total: 22000,
+};
+
+/** The price of each telephone set added to the 4-set package. */
+export const PABX_EXTRA_SET_PRICE = TELEPHONE_SET_ROW.unitPrice;
+
 /** The 4-set intercom package as quoted on its page, item by item. */
 export const PABX_QUOTATION_ROWS: readonly PabxQuotationRow[] = [
-  {
-    sl: 1,
-    name: "Wireless WiFi Supported IP Telephone Set With Display",
-    model: "Dinstar C60U-W Wi-Fi IP Phone",
-    unitPrice: 5500,
-    quantity: "4 Pcs",
-    total: 22000,
-  },
+  TELEPHONE_SET_ROW,
   {
     sl: 2,
     name: "300 Channel All-In-One Wireless IP PBX Server With IVR Recording",
