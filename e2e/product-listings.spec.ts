@@ -197,6 +197,14 @@ test.describe("/attendence", () => {
     await expect(main.locator("p.whitespace-pre-line")).toHaveCount(0);
   });
 
+  test("the two detail pages are built ahead of time", async ({ request }) => {
+    for (const id of ["1", "2"]) {
+      const response = await request.get(`/attendence/${id}`);
+      expect(response.status()).toBe(200);
+      expect(response.headers()["x-nextjs-prerender"]).toBeTruthy();
+    }
+  });
+
   for (const id of ["3", "0", "01", "abc"]) {
     test(`/attendence/${id} answers 404 with the not-found page`, async ({ page }) => {
       const response = await page.goto(`/attendence/${id}`);
