@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ORDER_OFFERS } from "@/storefront/order/orderOffers";
+import { ORDER_OFFERS } from "@/storefront/orderForm/orderOffers";
 import {
   CAMERA_PACKAGE_LIST,
   PABX_PRICE_LIST,

@@ -1,5 +1,5 @@
 import { subTotalOf } from "@/quotation/catalogue";
-import { PABX_SET_COUNTS, pabxQuotation, pbxBoxFor } from "@/quotation/pabx/pabxPackage";
+import { PABX_SET_COUNTS, pabxQuotation, pbxBoxFor } from "@/quotation/pabx/pabxSetPackage";
 import { CAMERA_SET_COUNTS, standardSetPackage } from "@/quotation/packages";
 import { groupedTaka } from "@/storefront/landing/money";
 

@@ -4,7 +4,7 @@ import { contactLinks } from "@/settings/links";
 import { AttendanceBenefits } from "@/storefront/attendance/AttendanceBenefits";
 import { AttendanceHighlights } from "@/storefront/attendance/AttendanceHighlights";
 import { groupedTaka } from "@/storefront/landing/money";
-import { ORDER_OFFERS } from "@/storefront/order/orderOffers";
+import { ORDER_OFFERS } from "@/storefront/orderForm/orderOffers";
 
 const INTRODUCTION =
   "অফিস, কারখানা, স্কুল কিংবা দোকান, যেকোনো প্রতিষ্ঠানের কর্মীদের হাজিরার হিসাব এই একটি মেশিনেই নির্ভুলভাবে রাখা যায়।";

@@ -5,8 +5,8 @@ import { FaWhatsapp } from "react-icons/fa";
 import { trackPixel } from "@/frame/pixel";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
-import { OrderForm } from "../order/OrderForm";
-import { ORDER_OFFERS, type OrderOfferKey, offerPixelEvent } from "../order/orderOffers";
+import { OrderForm } from "../orderForm/OrderForm";
+import { ORDER_OFFERS, type OrderOfferKey, offerPixelEvent } from "../orderForm/orderOffers";
 import { CONTACT_BUTTON } from "./buttonStyles";
 
 /** The buy panel's contact buttons and its order button with the order panel. */

@@ -1,4 +1,4 @@
-import { ORDER_OFFERS, type OrderOfferKey } from "../order/orderOffers";
+import { ORDER_OFFERS, type OrderOfferKey } from "../orderForm/orderOffers";
 import { bengaliPriceLine, englishPriceLine, groupedTaka } from "./money";
 
 /** How a page writes an offer's price: "Price: 28,500 Taka" or "দাম: ১৭,৯০০ টাকা". */

@@ -26,7 +26,7 @@ async function loadPages() {
   );
   const { ProductCard } = await import("@/storefront/products/ProductCard");
   const { data } = await import("@/storefront/products/storeProducts");
-  const { ORDER_OFFERS } = await import("@/storefront/order/orderOffers");
+  const { ORDER_OFFERS } = await import("@/storefront/orderForm/orderOffers");
   const pages: Record<string, () => ReactElement> = {
     "/cctv_category": () => <CctvLandingPage />,
     "/cashregister": () => <CashRegisterLandingPage />,

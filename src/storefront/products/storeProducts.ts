@@ -1,5 +1,5 @@
 import { businessProfile, phones } from "@/settings/businessProfile";
-import { ORDER_OFFERS } from "../order/orderOffers";
+import { ORDER_OFFERS } from "../orderForm/orderOffers";
 
 /** One paragraph of a product description: a bold lead (may be empty) and the text after it. */
 export interface DescriptionDetail {
