@@ -30,19 +30,20 @@ async function expectTab(page: Page, tab: Tab) {
   }
 }
 
-/** The buttons shown highlighted (blue with white text), by their labels. */
+const WHITE = "rgb(255, 255, 255)";
+
+/** The buttons marked as pressed, each checked to show the highlight (white text) or not. */
 async function highlighted(page: Page): Promise<string[]> {
   const names: string[] = [];
   for (const name of TAB_BUTTONS) {
     const button = tabButton(page, name);
-    const look = await button.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return { background: style.backgroundColor, color: style.color };
-    });
-    const pressed = await button.getAttribute("aria-pressed");
-    const white = look.color === "rgb(255, 255, 255)";
-    expect(white, `${name}: white text goes with the highlight`).toBe(pressed === "true");
-    if (pressed === "true") names.push(name);
+    // The colours change with a short transition; these checks wait for it to end.
+    if ((await button.getAttribute("aria-pressed")) === "true") {
+      await expect(button).toHaveCSS("color", WHITE);
+      names.push(name);
+    } else {
+      await expect(button).not.toHaveCSS("color", WHITE);
+    }
   }
   return names;
 }
