@@ -41,7 +41,10 @@ function PosPackageBreakdown() {
               key={row.number}
               className="flex flex-col gap-3 rounded-xl border border-slate-200 p-3 sm:flex-row sm:items-center sm:p-4"
             >
-              <span className="inline-flex w-10 shrink-0 justify-center rounded-lg bg-brand py-1 text-sm font-bold text-white tabular-nums">
+              <span
+                data-item-badge=""
+                className="inline-flex w-10 shrink-0 justify-center rounded-lg bg-brand py-1 text-sm font-bold text-white tabular-nums"
+              >
                 {row.number}
               </span>
               <div className="flex-1">

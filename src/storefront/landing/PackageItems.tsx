@@ -28,7 +28,10 @@ export function PackageItemCards({ items }: { items: readonly PackageItem[] }) {
       {items.map((item) => (
         <li key={item.key} className="rounded-xl border border-slate-200 p-3">
           <div className="flex items-start gap-3">
-            <span className="inline-flex w-10 shrink-0 justify-center rounded-md bg-brand py-0.5 text-sm font-bold text-white tabular-nums">
+            <span
+              data-item-badge=""
+              className="inline-flex w-10 shrink-0 justify-center rounded-md bg-brand py-0.5 text-sm font-bold text-white tabular-nums"
+            >
               {item.badge}
             </span>
             <div>
