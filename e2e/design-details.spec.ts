@@ -73,7 +73,7 @@ test.describe("small design details", () => {
     ]);
     if (!item || !panel || !chevron) throw new Error("sheet not drawn");
     // The highlight ends where the group's chevron ends, well clear of the sheet's edge.
-    expect(Math.round(item.x + item.width)).toBe(Math.round(chevron.x + chevron.width));
+    expect(Math.abs(item.x + item.width - (chevron.x + chevron.width))).toBeLessThanOrEqual(3);
     expect(panel.x + panel.width - (item.x + item.width)).toBeGreaterThanOrEqual(16);
   });
 

@@ -6,6 +6,7 @@ import { flushSync } from "react-dom";
 import { trackPixel } from "@/frame/pixel";
 import { businessProfile } from "@/settings/businessProfile";
 import { Dialog, DialogClose, DialogContent, DialogTitle } from "@/ui/dialog";
+import { ORDER_BUTTON, ORDER_BUTTON_LABEL } from "../landing/buttonStyles";
 import { confirmationDialog, SUBMIT_FAILURE_TEXT } from "./confirmation";
 import styles from "./OrderForm.module.css";
 import { ORDER_OFFERS, type OrderOffer, type OrderOfferKey, offerPixelEvent } from "./orderOffers";
@@ -20,7 +21,6 @@ import {
 } from "./orderRequest";
 import { newSubmissionKey, postOrder } from "./postOrder";
 
-const ORDER_BUTTON = "অর্ডার করুন";
 const SUBMIT_IDLE = "অর্ডার সাবমিট করুন";
 const SUBMIT_BUSY = "অর্ডার সাবমিট হচ্ছে...";
 
@@ -98,14 +98,9 @@ export function OrderForm({ offerKey }: { offerKey: OrderOfferKey }) {
 
   return (
     <>
-      <button
-        ref={orderButton}
-        type="button"
-        onClick={openPanel}
-        className="flex w-full items-center justify-center gap-2 rounded-lg bg-orange-700 px-4 py-3 text-lg font-bold text-white shadow-md transition hover:bg-orange-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-700"
-      >
+      <button ref={orderButton} type="button" onClick={openPanel} className={ORDER_BUTTON}>
         <ShoppingBag aria-hidden="true" className="size-5" />
-        {ORDER_BUTTON}
+        {ORDER_BUTTON_LABEL}
       </button>
       <Dialog open={open} onOpenChange={setOpen}>
         <OrderPanel
