@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { CAMERA, openOrderForm, PABX } from "./support/order";
 import { documentPage, openBuilder } from "./support/quotation";
@@ -48,6 +49,15 @@ async function expectPageBehindFree(page: Page) {
   );
 }
 
+/** axe-core's WCAG 2.1 AA findings inside the open dialog. */
+async function axeFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .include("[role=dialog]")
+    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"])
+    .analyze();
+  return violations.map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.target.join(" ")) }));
+}
+
 test.describe("order panel as a modal dialog", () => {
   for (const offer of [CAMERA, PABX]) {
     test(`${offer.path}: focus stays in the panel, the page behind is locked, only × closes`, async ({
@@ -56,6 +66,8 @@ test.describe("order panel as a modal dialog", () => {
       await page.goto(offer.path);
       const panel = await openOrderForm(page);
       await expect(panel).toHaveAccessibleName(/অর্ডারটি কনফার্ম করার জন্য/);
+      await page.emulateMedia({ reducedMotion: "reduce" });
+      expect(await axeFindings(page)).toEqual([]);
       await expectFocusKept(page, panel);
       await expectPageBehindLocked(page);
 
@@ -86,6 +98,7 @@ test.describe("preview veil as a modal dialog", () => {
         const veil = page.getByRole("dialog", { name: "Quotation preview" });
         await expect(documentPage(page)).toBeVisible();
         await expect(veil.getByRole("button", { name: "Close ✕" })).toBeFocused();
+        if (close === "button") expect(await axeFindings(page)).toEqual([]);
         await expectFocusKept(page, veil);
         await expectPageBehindLocked(page);
         // The veil itself scrolls to the foot of the document.
