@@ -6,6 +6,7 @@ import {
   buildSite,
   portIsFree,
   root,
+  SITE_EMULATOR_ENV,
   startEmulator,
   startSite,
   stopAll,
@@ -46,7 +47,7 @@ try {
     throw new Error("The build failed.");
   console.log("\n▶ Auth emulator (127.0.0.1:9099, with its hub on 4400 and logging on 4500)…");
   await startEmulator();
-  const { origin } = await startSite({ distDir, port });
+  const { origin } = await startSite({ distDir, port, env: SITE_EMULATOR_ENV });
   const accounts = demoAccounts();
   const roles = ["administrator", "call centre", "no staff role"];
   console.log(`\n  The site is running at ${origin}`);
