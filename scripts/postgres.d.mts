@@ -1,0 +1,2 @@
+export function postgresBinDir(): string | null;
+export function startThrowawayPostgres(): Promise<{ url: string; stop: () => void }>;
