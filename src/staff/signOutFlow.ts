@@ -1,4 +1,5 @@
 import type { SweetAlertOptions } from "sweetalert2";
+import { routePath } from "@/frame/routes";
 import { loadAuthService } from "./accountReports";
 
 export interface SignOutDeps {
@@ -32,7 +33,7 @@ export async function signOutAndGoHome({ loadAuth, loadDialog, navigate }: SignO
     await auth.signOutAccount();
     // The dialog closes by itself; going home does not wait for it.
     void dialog.fire(SIGNED_OUT_DIALOG).catch((error: unknown) => console.error(error));
-    navigate("/");
+    navigate(routePath("home"));
   } catch (error) {
     console.error(error);
   }

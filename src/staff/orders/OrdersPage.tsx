@@ -4,6 +4,12 @@ import { ChevronLeft, ChevronRight, Download, RefreshCw, Search, X } from "lucid
 import Link from "next/link";
 import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
 import { ROUTES } from "@/frame/routes";
+import {
+  type ListedOrder,
+  MAX_ORDER_SEARCH_LENGTH,
+  ORDER_PAGE_SIZE,
+  type OrderPage,
+} from "@/storefront/orderInbox/orderListing";
 import { cn } from "@/ui/cn";
 import { dhakaDisplayTime } from "./dhakaTime";
 import {
@@ -12,12 +18,6 @@ import {
   type OrdersFailure,
   OrdersRequestError,
 } from "./fetchOrders";
-import {
-  type ListedOrder,
-  MAX_ORDER_SEARCH_LENGTH,
-  ORDER_PAGE_SIZE,
-  type OrderPage,
-} from "./orderListing";
 import { ordersCsvFileName } from "./ordersCsv";
 
 /** How long typing may pause before the search runs by itself. */

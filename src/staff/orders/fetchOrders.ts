@@ -1,5 +1,9 @@
+import {
+  type OrderListRequest,
+  type OrderPage,
+  orderListQueryString,
+} from "@/storefront/orderInbox/orderListing";
 import { loadAuthService } from "../accountReports";
-import { type OrderListRequest, type OrderPage, orderListQueryString } from "./orderListing";
 
 export const ORDERS_ENDPOINT = "/api/orders";
 

@@ -1,5 +1,5 @@
+import type { ListedOrder } from "@/storefront/orderInbox/orderListing";
 import { dhakaIsoTime } from "./dhakaTime";
-import type { ListedOrder } from "./orderListing";
 
 /** Every field quoted, CRLF line ends, UTF-8 with a byte-order mark (so spreadsheets read Bengali). */
 export const CSV_BYTE_ORDER_MARK = "\uFEFF";

@@ -1,9 +1,11 @@
 import { type PageGateCredentials, pageGateCredentials } from "@/settings/pageGateCredentials";
-import { readBodyText } from "@/storefront/orders/orderRecord";
+import { readBodyText } from "@/storefront/orderInbox/orderRecord";
 import { MAX_GATE_BODY_BYTES, MAX_GATE_VALUE_LENGTH } from "./gateRole";
 import { roleOfPair } from "./pairCheck";
 
 const NO_STORE = { "Cache-Control": "no-store" };
+/** A login pair is a few dozen bytes: a body still arriving after this long is refused. */
+const GATE_BODY_TIMEOUT_MS = 5_000;
 
 const refuse = (status: 400 | 405, reason: string, headers: Record<string, string> = {}) =>
   new Response(`${reason}\n`, {
@@ -48,7 +50,10 @@ export async function answerPageGate(
   request: Request,
   credentials: () => PageGateCredentials = () => pageGateCredentials(),
 ): Promise<Response> {
-  const body = await readBodyText(request, MAX_GATE_BODY_BYTES);
+  const body = await readBodyText(request, {
+    maxBytes: MAX_GATE_BODY_BYTES,
+    timeoutMs: GATE_BODY_TIMEOUT_MS,
+  });
   if (!body.ok) return refuse(400, body.reason);
   const pair = parsePair(body.value);
   if (!pair.ok) return refuse(400, pair.reason);

@@ -1,4 +1,4 @@
-import type { OrderRequest } from "@/storefront/order/orderRequest";
+import type { OrderRequest } from "@/storefront/orderForm/orderRequest";
 
 /**
  * The administrator's view of the order inbox over HTTP: `GET /api/orders` with
