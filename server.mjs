@@ -26,7 +26,7 @@ function refuse(req, res) {
   const inbox = (req.url ?? "").split("?")[0] === INBOX_PATH;
   res.writeHead(405, {
     ...Object.fromEntries(SECURITY_HEADERS.map(({ key, value }) => [key, value])),
-    Allow: inbox ? "POST" : "GET, HEAD",
+    Allow: inbox ? "GET, POST" : "GET, HEAD",
     "Content-Type": "text/plain; charset=utf-8",
   });
   res.end(`${req.method} is not accepted here.\n`);

@@ -1,3 +1,4 @@
+import "server-only";
 import { type App, getApps, initializeApp } from "firebase-admin/app";
 import { type Auth, getAuth } from "firebase-admin/auth";
 import { businessProfile } from "@/settings/businessProfile";

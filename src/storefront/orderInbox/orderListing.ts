@@ -1,4 +1,4 @@
-import type { OrderRequest } from "@/storefront/orderForm/orderRequest";
+import { ORDER_REQUEST_KEYS, type OrderRequest } from "@/storefront/orderForm/orderRequest";
 
 /**
  * The administrator's view of the order inbox over HTTP: `GET /api/orders` with
@@ -26,6 +26,35 @@ export interface OrderPage {
   total: number;
   /** The cursor of the next (older) page, or null on the last page. */
   next: number | null;
+}
+
+/** A listed order as the store hands it out: with the request body exactly as it was stored. */
+export interface StoredListedOrder extends ListedOrder {
+  body: string;
+}
+
+/** A page as the store hands it out. */
+export interface StoredOrderPage extends Omit<OrderPage, "orders"> {
+  orders: StoredListedOrder[];
+}
+
+/** A stored row as listed: the nine fields are read back from the body (a byte-order mark aside). */
+export function listedFromStored(id: number, receivedAt: string, body: string): StoredListedOrder {
+  const record = JSON.parse(body.startsWith("\uFEFF") ? body.slice(1) : body) as OrderRequest;
+  const fields = Object.fromEntries(
+    ORDER_REQUEST_KEYS.map((key) => [key, record[key]]),
+  ) as unknown as OrderRequest;
+  return { id, receivedAt, ...fields, body };
+}
+
+/** Turns the rows of one page (one more than asked for, when there is more) into the page. */
+export function pageFromRows(
+  rows: StoredListedOrder[],
+  limit: number,
+  total: number,
+): StoredOrderPage {
+  const orders = rows.slice(0, limit);
+  return { orders, total, next: rows.length > limit ? orders[orders.length - 1].id : null };
 }
 
 export interface OrderListQuery {
