@@ -39,9 +39,20 @@ const failureOf = (error: unknown): OrdersFailure =>
 
 const count = (n: number) => n.toLocaleString("en-US");
 
-function Field({ label, value, href }: { label: string; value: string; href?: string }) {
+function Field({
+  label,
+  value,
+  href,
+  wide = false,
+}: {
+  label: string;
+  value: string;
+  href?: string;
+  /** Takes both columns on a phone (long texts). */
+  wide?: boolean;
+}) {
   return (
-    <div className="min-w-0">
+    <div className={cn("min-w-0", wide && "col-span-2 sm:col-span-1")}>
       <dt className="text-[11px] font-medium tracking-wide text-slate-500 uppercase">{label}</dt>
       <dd className="break-words whitespace-pre-wrap text-slate-800">
         {value === "" ? (
@@ -79,7 +90,7 @@ function OrderCard({ order }: { order: ListedOrder }) {
           <span className="text-slate-400"> · </span>
           <span>{order.price}</span>
         </p>
-        <dl className="mt-3 grid grid-cols-1 gap-x-4 gap-y-2 text-sm sm:grid-cols-2 lg:grid-cols-3">
+        <dl className="mt-3 grid grid-cols-2 gap-x-4 gap-y-2 text-sm lg:grid-cols-3">
           <Field label="Phone" value={order.primaryPhone} href={`tel:${order.primaryPhone}`} />
           <Field
             label="Other phone"
@@ -88,8 +99,8 @@ function OrderCard({ order }: { order: ListedOrder }) {
           />
           <Field label="District" value={order.district} />
           <Field label="Organisation / house" value={order.orgOrHouseName} />
-          <Field label="Address" value={order.address} />
-          <Field label="Comments" value={order.comments} />
+          <Field label="Address" value={order.address} wide />
+          <Field label="Comments" value={order.comments} wide />
         </dl>
       </article>
     </li>
@@ -247,7 +258,7 @@ export function OrdersPage() {
               maxLength={MAX_ORDER_SEARCH_LENGTH}
               onChange={(event) => setTyped(event.target.value)}
               placeholder="Name, phone or product"
-              className="h-10 w-full rounded-md border border-slate-300 bg-white pr-9 pl-9 text-sm outline-none focus:border-brand focus:ring-2 focus:ring-brand/30"
+              className="h-10 w-full rounded-md border border-slate-300 bg-white pr-9 pl-9 text-sm outline-none [&::-webkit-search-cancel-button]:appearance-none focus:border-brand focus:ring-2 focus:ring-brand/30"
             />
             {typed && (
               <button
