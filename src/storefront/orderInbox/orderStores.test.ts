@@ -166,7 +166,13 @@ describe.each([
         primaryPhone: `019${String(i).padStart(8, "0")}`,
       }),
     );
-    const responses = await Promise.all(bodies.map((body) => post(body)));
+    // Patient enough for a loaded machine: this is about none lost or doubled, not the wait.
+    const patient = inboxOf(backend.store, 30_000);
+    const responses = await Promise.all(
+      bodies.map((body) =>
+        receiveOrder(new Request("http://127.0.0.1/api/orders", { method: "POST", body }), patient),
+      ),
+    );
     expect(responses.map((response) => response.status)).toEqual(bodies.map(() => 201));
     expect(await backend.countRows()).toBe(before + 200);
     const { orders, total } = await list({ search: "একসাথে", limit: 100 });

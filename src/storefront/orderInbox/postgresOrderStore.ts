@@ -125,10 +125,11 @@ function postgresStore(url: string): OrderStore {
     await within(table, left(), () => {});
     const client = await within(pool.connect(), left(), (late) => late.release());
     try {
-      await client.query(begin);
-      // Waiting for a lock or a slow statement ends at the deadline, on the server too.
+      // One round trip: waiting for a lock or a slow statement ends at the deadline, on the
+      // server too, and the commit returns only once it is on the server's disk.
+      const ms = left();
       await client.query(
-        `SET LOCAL lock_timeout = ${left()}; SET LOCAL statement_timeout = ${left()}; SET LOCAL synchronous_commit = on`,
+        `${begin}; SET LOCAL lock_timeout = ${ms}; SET LOCAL statement_timeout = ${ms}; SET LOCAL synchronous_commit = on`,
       );
       const result = await work(client);
       await client.query("COMMIT");
