@@ -16,7 +16,6 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
     setupFiles: ["./vitest.setup.ts"],
-    globalSetup: ["./vitest.globalSetup.ts"],
     // Component tests that render a whole document take a few seconds on a busy machine; the
     // default 5 s made them fail there for no fault of the code.
     testTimeout: 20_000,

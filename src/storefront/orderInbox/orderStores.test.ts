@@ -5,7 +5,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import pg from "pg";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startThrowawayPostgres } from "../../../scripts/postgres.mjs";
 
 import { type Inbox, receiveOrder } from "./orderInbox";
 import type { OrderListQuery, StoredOrderPage } from "./orderListing";
@@ -60,9 +61,18 @@ async function sqliteBackend(): Promise<Backend> {
   };
 }
 
+/**
+ * The PostgreSQL server of the run: ORDER_TEST_DATABASE_URL (npm test starts one and names it),
+ * else a throwaway one started here and removed when this file's tests end.
+ */
+let throwaway: Awaited<ReturnType<typeof startThrowawayPostgres>> | null = null;
+afterAll(() => throwaway?.stop());
+
 async function postgresBackend(): Promise<Backend> {
-  // A database of this suite's own on the test server, dropped afterwards.
-  const server = inject("orderTestDatabaseUrl");
+  const given = process.env.ORDER_TEST_DATABASE_URL;
+  throwaway ??= given ? null : await startThrowawayPostgres();
+  const server = given || (throwaway?.url as string);
+  // A database of this suite's own on the test server.
   const name = `orders_${randomUUID().replaceAll("-", "")}`;
   const admin = new pg.Client(server);
   await admin.connect();
