@@ -1,2 +1,6 @@
 export function postgresBinDir(): string | null;
-export function startThrowawayPostgres(): Promise<{ url: string; stop: () => void }>;
+export function startThrowawayPostgres(): Promise<{
+  url: string;
+  folder: string;
+  stop: () => void;
+}>;

@@ -79,8 +79,8 @@ function startWatcher(pid, stopCommand, folder) {
 }
 
 /**
- * Starts a throwaway server. Resolves to its connection URL and a stop() that ends it and
- * removes its folder.
+ * Starts a throwaway server. Resolves to its connection URL, its folder and a stop() that ends
+ * it and removes the folder.
  */
 export async function startThrowawayPostgres() {
   const bin = postgresBinDir();
@@ -135,7 +135,7 @@ export async function startThrowawayPostgres() {
           ],
           "pg_ctl start",
         );
-        return { url: `postgresql://${ROLE}@127.0.0.1:${port}/postgres`, stop };
+        return { url: `postgresql://${ROLE}@127.0.0.1:${port}/postgres`, folder, stop };
       } catch (error) {
         if (attempt >= 3) throw error;
       }
