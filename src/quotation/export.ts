@@ -69,11 +69,20 @@ function documentFontCss(node: HTMLElement): Promise<string> {
 
 /**
  * Fetches what a capture needs (the capture library and the document's fonts) ahead of the
- * press; called when a preview opens. Failures surface, and are logged, at the capture itself.
+ * press; called when a preview opens. The document may be given as a getter, read once the
+ * library has arrived (a preview's document can be drawn a moment after the preview itself).
+ * Failures surface, and are logged, at the capture itself.
  */
-export function prepareDocumentCapture(node: HTMLElement | null): void {
-  if (!node) return;
-  documentFontCss(node).catch(() => {});
+export function prepareDocumentCapture(
+  target: HTMLElement | null | (() => HTMLElement | null),
+): void {
+  const read = typeof target === "function" ? target : () => target;
+  loadCaptureLibrary()
+    .then(() => {
+      const node = read();
+      return node ? documentFontCss(node) : undefined;
+    })
+    .catch(() => {});
 }
 
 /**
