@@ -36,7 +36,7 @@ test("the home page loads no animation code until the animations' section comes 
     has: page.getByRole("heading", { name: "Why People Trust Us" }),
   });
   await trust.scrollIntoViewIfNeeded();
-  const players = trust.locator("li > div[aria-hidden='true']");
+  const players = trust.locator("li div[aria-hidden='true']");
   for (let i = 0; i < 3; i += 1) {
     await expect(players.nth(i).locator("svg")).toBeAttached({ timeout: 15_000 });
   }
