@@ -1,7 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { businessProfile, phones } from "../src/settings/businessProfile";
-import { pressUntilShown } from "./support/live";
 
 /** Width and height of a PNG file, read from its header. */
 async function pngSize(file: string) {
@@ -11,12 +10,15 @@ async function pngSize(file: string) {
 }
 
 /**
- * Stops the page's fake clock once every timer running now has ended, so that from here on time
- * moves only when the test moves it.
+ * Opens a page with the fake clock installed and waits until the page is live (it no longer holds
+ * presses back), then stops the clock: from here on time moves only when the test moves it.
  */
-async function settleAndPauseClock(page: Page) {
+async function openLiveWithPausedClock(page: Page, path: string) {
+  await page.clock.install();
+  await page.goto(path);
+  await expect(page.locator("html[data-waking]")).toHaveCount(0);
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 2500);
+  await page.clock.pauseAt(now + 1000);
 }
 
 /** Makes every clipboard write fail, as on an insecure page or with the permission refused. */
@@ -141,13 +143,7 @@ test.describe("payment page", () => {
   test("the tick moves to the last copy and vanishes when the first timer ends", async ({
     page,
   }) => {
-    await page.clock.install();
-    await page.goto("/payment");
-    await pressUntilShown(
-      copyButton(page, "branchName"),
-      page.locator('[data-row="branchName"] [data-copied]'),
-    );
-    await settleAndPauseClock(page);
+    await openLiveWithPausedClock(page, "/payment");
     await expect(marked(page)).toHaveCount(0);
 
     await copyButton(page, "accountNumber").click();
@@ -172,12 +168,10 @@ test.describe("payment page", () => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await refuseClipboard(page);
-    await page.goto("/payment");
-    await pressUntilShown(
-      copyButton(page, "accountName"),
-      page.locator('[data-row="accountName"] [data-copied]'),
-    );
-    await page.waitForTimeout(200);
+    await openLiveWithPausedClock(page, "/payment");
+    await copyButton(page, "accountName").click();
+    await expect(page.locator('[data-row="accountName"] [data-copied]')).toBeVisible();
+    await page.clock.runFor(200);
     expect(errors).toEqual([]);
   });
 
@@ -185,11 +179,7 @@ test.describe("payment page", () => {
     await page.goto("/payment");
     const button = page.getByRole("button", { name: "QR কোড ডাউনলোড করুন" });
     const downloading = page.waitForEvent("download");
-    // Once a copy button answers, the page is live.
-    await pressUntilShown(
-      copyButton(page, "bankName"),
-      page.locator('[data-row="bankName"] [data-copied]'),
-    );
+    await expect(page.locator("html[data-waking]")).toHaveCount(0);
     await button.click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe("RIVTANO-BanglaQR.png");
@@ -204,19 +194,15 @@ test.describe("showroom location page", () => {
 
   test("copies the long address; the mark clears on the first timer", async ({ page, context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await page.clock.install();
-    await page.goto("/location");
+    await openLiveWithPausedClock(page, "/location");
     await expect(page.getByRole("heading", { name: "শোরুম এর  ঠিকানা" })).toBeVisible();
     await expect(page.getByText(businessProfile.showroomAddress.short)).toBeVisible();
-    await pressUntilShown(copy(page), copiedMark(page));
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(businessProfile.showroomAddress.long);
-    expect(copied.startsWith(businessProfile.brandName)).toBe(true);
-
-    await settleAndPauseClock(page);
     await expect(copiedMark(page)).toHaveCount(0);
     await copy(page).click();
     await expect(copiedMark(page)).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(businessProfile.showroomAddress.long);
+    expect(copied.startsWith(businessProfile.brandName)).toBe(true);
     await page.clock.runFor(1500);
     await copy(page).click();
     await page.clock.runFor(499);
@@ -229,8 +215,9 @@ test.describe("showroom location page", () => {
 
   test("a refused clipboard still shows the mark", async ({ page }) => {
     await refuseClipboard(page);
-    await page.goto("/location");
-    await pressUntilShown(copy(page), copiedMark(page));
+    await openLiveWithPausedClock(page, "/location");
+    await copy(page).click();
+    await expect(copiedMark(page)).toBeVisible();
   });
 
   test("the map frame loads only after the page has loaded, lazily and without full screen", async ({
