@@ -1,0 +1,5 @@
+import { IpQuotationBuilder } from "@/quotation/ipcamera/IpQuotationBuilder";
+
+export default function Page() {
+  return <IpQuotationBuilder />;
+}

@@ -1,0 +1,5 @@
+import { PabxQuotationBuilder } from "@/quotation/pabx/PabxQuotationBuilder";
+
+export default function Page() {
+  return <PabxQuotationBuilder />;
+}
