@@ -18,10 +18,11 @@ function setUp() {
       ),
     })),
     loadDialog: vi.fn(async () => ({
-      // Never settles, like a dialog still on screen.
+      // Never settles, like a dialog still on screen; like the library's, it has no `catch`.
       fire: vi.fn((options: object) => {
         events.push(`dialog ${JSON.stringify(options)}`);
-        return new Promise(() => {});
+        // biome-ignore lint/suspicious/noThenProperty: stands in for the library's thenable
+        return { then: () => {} } as PromiseLike<unknown>;
       }),
     })),
     navigate: vi.fn((path: string) => events.push(`navigate ${path}`)),

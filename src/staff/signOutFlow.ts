@@ -5,7 +5,11 @@ export interface SignOutDeps {
   /** Loads the sign-in service (and with it its SDK). */
   loadAuth: () => Promise<{ signOutAccount: () => Promise<void> }>;
   /** Loads the dialog facility. */
-  loadDialog: () => Promise<{ fire: (options: SweetAlertOptions) => Promise<unknown> }>;
+  /**
+   * Loads the dialog facility. Its `fire` answers a thenable that has no `catch`, like the
+   * dialog library's own.
+   */
+  loadDialog: () => Promise<{ fire: (options: SweetAlertOptions) => PromiseLike<unknown> }>;
   navigate: (path: string) => void;
 }
 
@@ -31,7 +35,7 @@ export async function signOutAndGoHome({ loadAuth, loadDialog, navigate }: SignO
     const [auth, dialog] = await Promise.all([loadAuth(), loadDialog()]);
     await auth.signOutAccount();
     // The dialog closes by itself; going home does not wait for it.
-    void dialog.fire(SIGNED_OUT_DIALOG).catch((error: unknown) => console.error(error));
+    Promise.resolve(dialog.fire(SIGNED_OUT_DIALOG)).catch((error: unknown) => console.error(error));
     navigate("/");
   } catch (error) {
     console.error(error);

@@ -11,8 +11,11 @@ function setUp() {
     signInWithGoogle: vi.fn(async () => account),
     signOutAccount: vi.fn(async () => {}),
   };
-  // Never settles, like a dialog still on screen.
-  const dialog = { fire: vi.fn((_options: object) => new Promise(() => {})) };
+  // Never settles, like a dialog still on screen; like the library's, it has no `catch`.
+  const dialog = {
+    // biome-ignore lint/suspicious/noThenProperty: stands in for the library's thenable
+    fire: vi.fn((_options: object) => ({ then: () => {} }) as PromiseLike<unknown>),
+  };
   const deps = {
     loadAuth: vi.fn(async () => auth),
     loadDialog: vi.fn(async () => dialog),

@@ -10,7 +10,8 @@ export interface SignInDeps {
     signInWithGoogle: () => Promise<Account>;
     signOutAccount: () => Promise<void>;
   }>;
-  loadDialog: () => Promise<{ fire: (options: SweetAlertOptions) => Promise<unknown> }>;
+  /** Its `fire` answers a thenable without `catch`, like the dialog library's own. */
+  loadDialog: () => Promise<{ fire: (options: SweetAlertOptions) => PromiseLike<unknown> }>;
   /** Goes to a route, adding a history entry. */
   navigate: (path: string) => void;
   /** The browser's plain message box. */
@@ -77,7 +78,8 @@ async function attempt(
   });
   const show = async (options: SweetAlertOptions) => {
     const dialog = await dialogLoad;
-    void dialog?.fire(options).catch((error: unknown) => console.error(error));
+    if (dialog)
+      Promise.resolve(dialog.fire(options)).catch((error: unknown) => console.error(error));
   };
   try {
     await call(await deps.loadAuth());
