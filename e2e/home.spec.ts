@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { businessProfile, phones } from "../src/settings/businessProfile";
 
-const TYPED_TEXT = `${businessProfile.brandName} | Smart Security | Efficient Business Management`;
+const TYPED_TEXT = "RivTano | Smart Security | Efficient Business Management";
+const ORDER_PHONE = "01958472615";
 const BANNER_PICTURE = "/home/banner-night-city.svg";
 
 const isNarrow = (page: Page) => (page.viewportSize()?.width ?? 0) < 768;
@@ -28,12 +28,12 @@ test.describe("home banner", () => {
     await expect(hero.getByTestId("trending-row")).toBeVisible();
     await expect(hero.getByText("Trending:")).toBeVisible();
     const whatsApp = hero.getByRole("link", { name: "WhatsApp" });
-    const call = hero.getByRole("link", { name: phones.orderPhone });
+    const call = hero.getByRole("link", { name: ORDER_PHONE });
     await expect(whatsApp).toBeVisible();
-    await expect(whatsApp).toHaveAttribute("href", `https://wa.me/${phones.orderPhoneIntl}`);
+    await expect(whatsApp).toHaveAttribute("href", "https://wa.me/+8801958472615");
     await expect(whatsApp).toHaveAttribute("target", "_blank");
     await expect(call).toBeVisible();
-    await expect(call).toHaveAttribute("href", `tel:${phones.orderPhoneIntl}`);
+    await expect(call).toHaveAttribute("href", "tel:+8801958472615");
 
     const picture = hero.getByAltText("Banner Background");
     const stats = hero.getByTestId("banner-stats");
@@ -64,13 +64,29 @@ test.describe("home banner", () => {
   test("types the brand line out behind the cursor", async ({ page }) => {
     await page.goto("/");
     const typed = banner(page).getByTestId("typed-text");
-    const shown = () => typed.innerText();
-    const first = await shown();
+    // What is on screen: every character is in the markup from the start, only shown or not.
+    const shown = () =>
+      typed.evaluate((line) =>
+        Array.from(line.children)
+          .filter((c) => c.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+          .map((c) => c.textContent)
+          .join(""),
+      );
+    let partly = false;
+    let longest = "";
     await expect
-      .poll(async () => (await shown()).length, { timeout: 15_000 })
-      .toBeGreaterThan(first.length);
-    expect(TYPED_TEXT.startsWith(await shown())).toBe(true);
-    await expect(typed).toHaveText(TYPED_TEXT);
+      .poll(
+        async () => {
+          const now = await shown();
+          // Only ever the beginning of the line, never a gap or a stray character.
+          expect(TYPED_TEXT.startsWith(now), JSON.stringify(now)).toBe(true);
+          if (now.length > 0 && now.length < TYPED_TEXT.length) partly = true;
+          if (now.length > longest.length) longest = now;
+          return { partly, longest };
+        },
+        { timeout: 20_000, intervals: [50] },
+      )
+      .toEqual({ partly: true, longest: TYPED_TEXT });
   });
 
   test("scrolls the trending chips at a steady 45 px/s, without pausing under the pointer", async ({
@@ -150,6 +166,8 @@ test.describe("home sections", () => {
     const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
     const page = await context.newPage();
     await page.goto("/");
+    // The full-window loading screen has given way to the page.
+    await expect(page.locator("[data-loading-screen]")).toBeHidden();
     for (const text of SECTION_TEXTS) {
       const element = page.getByText(text, { exact: true }).first();
       await element.evaluate((el) => el.scrollIntoView({ block: "center" }));
@@ -157,15 +175,30 @@ test.describe("home sections", () => {
       expect(
         await element.evaluate((el) => {
           for (let node: Element | null = el; node; node = node.parentElement) {
-            if (Number(getComputedStyle(node).opacity) < 1) return false;
+            if (Number(getComputedStyle(node).opacity) < 1) return "faded";
           }
-          return true;
+          // No layer fixed over the whole window lies on it.
+          const box = el.getBoundingClientRect();
+          const x = Math.min(Math.max(box.x + box.width / 2, 0), innerWidth - 1);
+          const y = Math.min(Math.max(box.y + box.height / 2, 0), innerHeight - 1);
+          for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+            const area = node.getBoundingClientRect();
+            if (
+              getComputedStyle(node).position === "fixed" &&
+              area.width >= innerWidth &&
+              area.height >= innerHeight
+            ) {
+              return "covered";
+            }
+          }
+          return "shown";
         }),
-      ).toBe(true);
+        text,
+      ).toBe("shown");
     }
     await expect(page.getByRole("link", { name: "কাজের ভিডিও দেখুন" })).toHaveAttribute(
       "href",
-      businessProfile.facebookPageUrl,
+      "https://www.facebook.com/rivtano.bd",
     );
     await context.close();
   });
@@ -185,7 +218,7 @@ test.describe("home sections", () => {
       await page.evaluate(() => window.scrollTo(0, 0));
       await expect(works).not.toHaveClass(/aos-animate/);
     }
-    const call = page.locator("main").getByRole("link", { name: phones.orderPhone }).first();
+    const call = page.locator("main").getByRole("link", { name: ORDER_PHONE }).first();
     await expect(call).toHaveAttribute("data-aos-delay", "100");
   });
 

@@ -2,7 +2,15 @@
 // accounts, and the site's own order inbox. Ctrl-C stops everything it started.
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import { buildSite, root, startEmulator, startSite, stopAll, stopOnSignals } from "./services.mjs";
+import {
+  buildSite,
+  portIsFree,
+  root,
+  startEmulator,
+  startSite,
+  stopAll,
+  stopOnSignals,
+} from "./services.mjs";
 
 const port = Number(process.env.PORT || 3000);
 const distDir = ".next";
@@ -17,9 +25,14 @@ function demoAccounts() {
 stopOnSignals(() => console.log("\nStopping the site and the sign-in emulator…"));
 
 try {
+  // Checked before the build too, so a taken port is reported at once; startSite checks again.
+  if (!(await portIsFree(port)))
+    throw new Error(
+      `Port ${port} on 127.0.0.1 is already in use by another program; stop it or choose another port with PORT=<number>.`,
+    );
   if (process.env.SKIP_BUILD !== "1" && !buildSite({ distDir }))
     throw new Error("The build failed.");
-  console.log("\n▶ Starting the Auth emulator (127.0.0.1:9099)…");
+  console.log("\n▶ Auth emulator (127.0.0.1:9099, with its hub on 4400 and logging on 4500)…");
   await startEmulator();
   const { origin } = await startSite({ distDir, port });
   const accounts = demoAccounts();

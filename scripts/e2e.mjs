@@ -17,9 +17,16 @@ import {
   stopOnSignals,
 } from "./services.mjs";
 
+// Made-up analytics ids, so that the tests see the tag and the pixel being loaded and blocked;
+// the site itself loads neither unless its settings name them.
+const TEST_ANALYTICS_ENV = {
+  NEXT_PUBLIC_ANALYTICS_MEASUREMENT_ID: "G-R1VT4N0D3M",
+  NEXT_PUBLIC_AD_PIXEL_ID: "482913576104823",
+};
+
 export async function runBrowserTests(args = [], { build = true } = {}) {
   const distDir = process.env.E2E_DIST_DIR || ".next-e2e";
-  if (build && !buildSite({ distDir })) return { built: false, ok: false };
+  if (build && !buildSite({ distDir, env: TEST_ANALYTICS_ENV })) return { built: false, ok: false };
   const ordersDir = mkdtempSync(path.join(tmpdir(), "rivtano-orders-"));
   const orderDb = path.join(ordersDir, "orders.db");
   await startEmulator();

@@ -94,9 +94,17 @@ async function waitFor(url, seconds, child, what) {
   throw new Error(`${what} did not answer at ${url} within ${seconds} s`);
 }
 
-/** Starts the Auth emulator seeded with the staff accounts, or reuses one already running. */
+/**
+ * Starts the Auth emulator seeded with the staff accounts, or reuses one already running (and
+ * says so: its accounts are whatever that emulator holds, not necessarily emulator-seed/).
+ */
 export async function startEmulator({ quiet = true } = {}) {
-  if (await reachable(`${EMULATOR_ORIGIN}/`)) return { reused: true };
+  if (await reachable(`${EMULATOR_ORIGIN}/`)) {
+    console.log(
+      `\n▶ Reusing the Auth emulator already running at ${EMULATOR_ORIGIN}; it was not started here, so its accounts may differ from emulator-seed/ and it keeps running afterwards.`,
+    );
+    return { reused: true };
+  }
   const child = startGroup(
     process.execPath,
     [
@@ -122,8 +130,25 @@ export function buildSite({ distDir, env = {} }) {
   });
 }
 
-/** Serves a finished build on 127.0.0.1 and waits until it answers. */
+/** True when nothing listens on 127.0.0.1:port. */
+export function portIsFree(port) {
+  return new Promise((resolve) => {
+    const srv = createServer();
+    srv.unref();
+    srv.once("error", () => resolve(false));
+    srv.listen(port, "127.0.0.1", () => srv.close(() => resolve(true)));
+  });
+}
+
+/**
+ * Serves a finished build on 127.0.0.1 and waits until it answers. Refuses a port that another
+ * server holds, and fails when the started site is not the one answering.
+ */
 export async function startSite({ distDir, port, env = {}, quiet = false }) {
+  if (!(await portIsFree(port)))
+    throw new Error(
+      `Port ${port} on 127.0.0.1 is already in use by another program; stop it or choose another port with PORT=<number>.`,
+    );
   const child = startGroup(
     process.execPath,
     [bin("next/dist/bin/next"), "start", "-H", "127.0.0.1", "-p", String(port)],
@@ -131,6 +156,12 @@ export async function startSite({ distDir, port, env = {}, quiet = false }) {
   );
   const origin = `http://127.0.0.1:${port}`;
   await waitFor(`${origin}/`, 60, child, "The site");
+  // Another server that took the port meanwhile would answer while ours exits on EADDRINUSE.
+  await new Promise((r) => setTimeout(r, 500));
+  if (child.exitCode !== null || child.signalCode !== null)
+    throw new Error(
+      `The site exited right after starting (code ${child.exitCode}); port ${port} may be taken.`,
+    );
   return { origin, child };
 }
 

@@ -52,8 +52,18 @@ describe("Analytics", () => {
   });
 
   it.each([
-    ["analytics off", { NEXT_PUBLIC_ANALYTICS_MEASUREMENT_ID: "" }, ["ad-pixel"], true],
-    ["pixel off", { NEXT_PUBLIC_AD_PIXEL_ID: "" }, ["google-tag", "google-tag-init"], false],
+    [
+      "analytics off",
+      { NEXT_PUBLIC_ANALYTICS_MEASUREMENT_ID: "", NEXT_PUBLIC_AD_PIXEL_ID: "1234567890" },
+      ["ad-pixel"],
+      true,
+    ],
+    [
+      "pixel off",
+      { NEXT_PUBLIC_ANALYTICS_MEASUREMENT_ID: "G-TEST123", NEXT_PUBLIC_AD_PIXEL_ID: "" },
+      ["google-tag", "google-tag-init"],
+      false,
+    ],
     [
       "both off",
       { NEXT_PUBLIC_ANALYTICS_MEASUREMENT_ID: "", NEXT_PUBLIC_AD_PIXEL_ID: "" },
@@ -64,6 +74,14 @@ describe("Analytics", () => {
     const { html, scripts } = await markupWith(env);
     expect(scripts.map((s) => s.dataset.id)).toEqual(ids);
     expect(html.includes("<noscript>")).toBe(beacon);
+  });
+
+  it("loads neither the tag nor the pixel on the embedded defaults", async () => {
+    vi.stubEnv("NEXT_PUBLIC_ANALYTICS_MEASUREMENT_ID", undefined);
+    vi.stubEnv("NEXT_PUBLIC_AD_PIXEL_ID", undefined);
+    const { html, scripts } = await markupWith({});
+    expect(scripts).toHaveLength(0);
+    expect(html).not.toContain("<noscript>");
   });
 
   it("keeps an odd identifier inside its string literal", async () => {

@@ -131,9 +131,11 @@ function DesktopAccount({
   onSignOut: () => void;
 }) {
   if (!account) {
+    // "unknown" until the sign-in service has first reported, then "signed-out".
     return (
       <Link
         href={ROUTES.auth.path}
+        data-account={account === null ? "signed-out" : "unknown"}
         className="hidden rounded-md bg-white px-4 py-2 text-sm font-semibold text-brand hover:bg-blue-50 lg:block"
       >
         Login
@@ -141,7 +143,7 @@ function DesktopAccount({
     );
   }
   return (
-    <div className="hidden min-w-0 items-center gap-3 lg:flex">
+    <div data-account="signed-in" className="hidden min-w-0 items-center gap-3 lg:flex">
       <span
         className="max-w-28 truncate text-xs xl:max-w-52 xl:text-sm"
         title={account.email ?? undefined}

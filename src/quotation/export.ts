@@ -29,17 +29,20 @@ export function captureError(reason: unknown): Error {
   return new Error(`The document could not be drawn: ${String(reason)}`);
 }
 
-/** Draws the element at its own layout size into a PNG data address. */
-export async function captureDocumentPng(
+/**
+ * Draws an element into a PNG data address: at the given layout size, or at the element's own
+ * size when none is given.
+ */
+export async function captureElementPng(
   node: HTMLElement,
   settings: CaptureSettings,
+  size?: { width: number; height: number },
 ): Promise<string> {
   const { toPng } = await import("html-to-image");
   try {
     return await toPng(node, {
       pixelRatio: settings.pixelRatio,
-      canvasWidth: DOCUMENT_WIDTH,
-      canvasHeight: DOCUMENT_HEIGHT,
+      ...(size ? { canvasWidth: size.width, canvasHeight: size.height } : {}),
       cacheBust: settings.cacheBust,
       ...(settings.backgroundColor ? { backgroundColor: settings.backgroundColor } : {}),
     });
@@ -47,6 +50,10 @@ export async function captureDocumentPng(
     throw captureError(reason);
   }
 }
+
+/** Draws the quotation document at its own layout size into a PNG data address. */
+export const captureDocumentPng = (node: HTMLElement, settings: CaptureSettings) =>
+  captureElementPng(node, settings, { width: DOCUMENT_WIDTH, height: DOCUMENT_HEIGHT });
 
 /** The bytes of a base64 data address wrapped as a file. */
 export function dataUrlToFile(dataUrl: string, fileName: string, type = "image/png"): File {
@@ -115,5 +122,23 @@ export async function shareDocumentImage(
     }
   } catch (error) {
     logFailure(values.logPrefix, error);
+  }
+}
+
+/**
+ * Captures any page region (a sticker, a card) at its own size and downloads it under a file
+ * name; a failure goes to the diagnostic log after the prefix.
+ */
+export async function saveElementImage(
+  node: HTMLElement | null,
+  capture: CaptureSettings,
+  fileName: string,
+  logPrefix: string,
+): Promise<void> {
+  if (!node) return;
+  try {
+    downloadDataUrl(await captureElementPng(node, capture), fileName);
+  } catch (error) {
+    logFailure(logPrefix, error);
   }
 }

@@ -73,8 +73,8 @@ export const businessProfile: BusinessProfile = Object.freeze({
   showroomLabel: `${brandName}, Dhaka`,
   // A path on the site itself: the built-in order inbox, on whatever host serves the site.
   orderEndpointUrl: fromEnv(process.env.NEXT_PUBLIC_ORDER_ENDPOINT_URL, "/api/orders"),
-  analyticsMeasurementId: fromEnv(process.env.NEXT_PUBLIC_ANALYTICS_MEASUREMENT_ID, "G-R1VT4N0D3M"),
-  adPixelId: fromEnv(process.env.NEXT_PUBLIC_AD_PIXEL_ID, "482913576104823"),
+  analyticsMeasurementId: fromEnv(process.env.NEXT_PUBLIC_ANALYTICS_MEASUREMENT_ID, ""),
+  adPixelId: fromEnv(process.env.NEXT_PUBLIC_AD_PIXEL_ID, ""),
   facebookPageUrl: "https://www.facebook.com/rivtano.bd",
   youtubeUrl: "https://www.youtube.com/@rivtano.bd",
   instagramUrl: "https://www.instagram.com/rivtano.bd",
@@ -95,9 +95,7 @@ export const businessProfile: BusinessProfile = Object.freeze({
   signatureImage: "/brand/signature.svg",
   paymentQrImage: "/brand/payment-qr.png",
   showroomDirections: [
-    "মিরপুর ১০ গোলচত্বর থেকে রোড ৬ ধরে পশ্চিমে ২ মিনিট হাঁটুন।",
-    "ব্লক সি মসজিদের বিপরীতে বাড়ি ২৭, নিচতলায় আমাদের শোরুম।",
-    "মেট্রোরেলের মিরপুর ১০ স্টেশন থেকে ৫ মিনিটের পথ।",
+    'মিরপুর ১০ গোলচত্বর বাসস্ট্যান্ডে নেমে রোড ৬ ধরে পশ্চিমে ব্লক সি মসজিদ পার হয়ে ডান পাশের মিরপুর সেন্টার মার্কেট (নিচতলায় দুটি ব্যাংকের শাখা); মার্কেটের ৪র্থ তলায় "RivTano অফিস", ২ নম্বর লিফট।',
   ],
   loginBackgroundImageUrl: "/brand/login-background.svg",
   memoBackgroundImageUrl: "/brand/memo-background.svg",

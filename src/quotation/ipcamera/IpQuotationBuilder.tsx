@@ -1,15 +1,20 @@
 "use client";
 
-import { useCallback, useId, useReducer } from "react";
+import { useReducer } from "react";
 import { businessProfile } from "@/settings/businessProfile";
-import { type CatalogueEntry, OPTION_LISTS, type QuotationItem } from "../catalogue";
-import { saveDocumentImage, shareDocumentImage } from "../export";
+import { BuilderShell } from "../BuilderShell";
+import { CostPanel, RowActions } from "../CostPanel";
+import {
+  type CatalogueEntry,
+  OPTION_LISTS,
+  type QuotationItem,
+  type QuotationItemType,
+} from "../catalogue";
 import { EXPORT_VALUES } from "../exportValues";
+import { FIELD_CLASS } from "../fieldStyles";
 import { NumberField } from "../NumberField";
-import { PreviewVeil } from "../PreviewVeil";
 import { CAMERA_SET_COUNTS } from "../packages";
 import { QuotationPDFView } from "../QuotationPDFView";
-import { SummaryBar } from "../SummaryBar";
 import {
   type IpBuilderAction,
   initialIpBuilderState,
@@ -18,10 +23,13 @@ import {
 } from "./builderState";
 
 const PRICE_TOOLTIP = "প্রোডাক্টের দাম ড্রপডাউন থেকে নির্ধারিত হয়";
-const REMOVE_TOOLTIP = "রিমুভ করুন";
+export const REMOVE_TOOLTIP = "রিমুভ করুন";
 
 /** The drop-down list and the remove button each row type gets. */
-const EDITORS: Record<string, { options?: readonly CatalogueEntry[]; removable: boolean }> = {
+const EDITORS: Record<
+  QuotationItemType,
+  { options?: readonly CatalogueEntry[]; removable: boolean }
+> = {
   camera_select: { options: OPTION_LISTS.camera, removable: false },
   fixed_switch: { options: OPTION_LISTS.switchFull, removable: false },
   custom_add: { options: OPTION_LISTS.add, removable: true },
@@ -32,8 +40,11 @@ const EDITORS: Record<string, { options?: readonly CatalogueEntry[]; removable: 
   fixed: { removable: false },
 };
 
-const field =
-  "rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-[#1662ae] focus:outline-none focus:ring-2 focus:ring-[#1662ae]/30";
+/** The cost toggle's labels on the IP camera builders. */
+export const IP_COST_TOGGLE = { show: "+ Add Custom Cost", hide: "✕ Hide Cost Input" };
+export const IP_COST_CAPTION = "খরচের বিবরণ (হাত দিয়ে লিখুন):";
+export const IP_COST_PLACEHOLDER = "উদা: লেবার বিল / অন্যান্য খরচ";
+export const IP_ADD_LABEL = "+ Add More Camera / POE Switch";
 
 function RowEditor({
   row,
@@ -44,7 +55,7 @@ function RowEditor({
   position: number;
   dispatch: (action: IpBuilderAction) => void;
 }) {
-  const editor = EDITORS[row.type ?? "fixed"] ?? EDITORS.fixed;
+  const editor = EDITORS[row.type ?? "fixed"];
   return (
     <li
       data-row={row.id}
@@ -54,7 +65,7 @@ function RowEditor({
         {editor.options ? (
           <select
             aria-label={`পণ্য ${position}`}
-            className={`${field} w-full`}
+            className={`${FIELD_CLASS} w-full`}
             value={row.productId}
             onChange={(e) =>
               dispatch({ type: "chooseProduct", rowId: row.id, productId: e.target.value })
@@ -78,13 +89,13 @@ function RowEditor({
           aria-label={`দাম ${position}`}
           title={PRICE_TOOLTIP}
           value={row.price}
-          className={`${field} w-full min-w-0 cursor-not-allowed bg-gray-100 text-gray-500`}
+          className={`${FIELD_CLASS} w-full min-w-0 cursor-not-allowed bg-gray-100 text-gray-500`}
         />
         <NumberField
           aria-label={`পরিমাণ ${position}`}
           value={row.quantity}
           onValueChange={(quantity) => dispatch({ type: "setQuantity", rowId: row.id, quantity })}
-          className={`${field} w-full min-w-0`}
+          className={`${FIELD_CLASS} w-full min-w-0`}
         />
         {editor.removable ? (
           <button
@@ -108,122 +119,63 @@ function RowEditor({
 export function IpQuotationBuilder() {
   const [state, dispatch] = useReducer(ipBuilderReducer, initialIpBuilderState);
   const { subTotal, total } = ipBuilderTotals(state);
-  const closePreview = useCallback(() => dispatch({ type: "closePreview" }), []);
-  const values = EXPORT_VALUES.ipCamera;
-  const ctx = { selectedSet: state.selectedSet, total };
-  const fieldId = useId();
 
   return (
-    <section className="mx-auto w-full max-w-6xl px-3 py-6 sm:px-4 md:py-10">
-      <div
-        inert={state.previewOpen}
-        className="rounded-2xl bg-white p-4 shadow-lg ring-1 ring-gray-100 sm:p-6"
-      >
-        <h1 className="mb-5 text-center text-xl font-bold text-[#1662ae] sm:text-2xl md:text-3xl">
-          {businessProfile.brandName} IP Quotation Builder
-        </h1>
+    <BuilderShell
+      heading={`${businessProfile.brandName} IP Quotation Builder`}
+      sets={{
+        values: CAMERA_SET_COUNTS,
+        selected: state.selectedSet,
+        label: (n) => `${n}S`,
+        onPress: (sets) => dispatch({ type: "pressSet", sets }),
+      }}
+      summary={{
+        discount: state.discount,
+        onDiscountChange: (amount) => dispatch({ type: "setDiscount", amount }),
+        total,
+      }}
+      preview={{
+        exportValues: EXPORT_VALUES.ipCamera,
+        context: { selectedSet: state.selectedSet, total },
+        document: (ref) => (
+          <QuotationPDFView
+            ref={ref}
+            variant="set"
+            items={state.rows}
+            subTotal={subTotal}
+            discount={state.discount}
+            additionalCost={state.additionalCost}
+            additionalCostLabel={state.additionalCostLabel}
+            total={total}
+            selectedSet={state.selectedSet}
+          />
+        ),
+      }}
+    >
+      <ul className="mt-6 flex flex-col gap-2">
+        {state.rows.map((row, i) => (
+          <RowEditor key={row.id} row={row} position={i + 1} dispatch={dispatch} />
+        ))}
+      </ul>
 
-        <div className="grid grid-cols-5 gap-2 md:grid-cols-12">
-          {CAMERA_SET_COUNTS.map((n) => {
-            const chosen = n === state.selectedSet;
-            return (
-              <button
-                key={n}
-                type="button"
-                aria-pressed={chosen}
-                onClick={() => dispatch({ type: "pressSet", sets: n })}
-                className={`rounded-lg py-2 text-sm font-semibold transition-colors ${chosen ? "bg-[#1662ae] text-white" : "bg-blue-50 text-[#1662ae] hover:bg-blue-100"}`}
-              >
-                {n}S
-              </button>
-            );
-          })}
-        </div>
+      <RowActions
+        addLabel={IP_ADD_LABEL}
+        onAdd={() => dispatch({ type: "addRow", rowId: crypto.randomUUID() })}
+        costShown={state.costPanelShown}
+        onToggleCost={() => dispatch({ type: "toggleCostPanel" })}
+        toggleLabels={IP_COST_TOGGLE}
+      />
 
-        <ul className="mt-6 flex flex-col gap-2">
-          {state.rows.map((row, i) => (
-            <RowEditor key={row.id} row={row} position={i + 1} dispatch={dispatch} />
-          ))}
-        </ul>
-
-        <div className="mt-4 grid grid-cols-2 gap-2">
-          <button
-            type="button"
-            onClick={() => dispatch({ type: "addRow", rowId: crypto.randomUUID() })}
-            className="rounded-lg border-2 border-dashed border-[#1662ae] px-2 py-2.5 sm:px-4 text-sm font-semibold text-[#1662ae] hover:bg-blue-50"
-          >
-            + Add More Camera / POE Switch
-          </button>
-          <button
-            type="button"
-            aria-expanded={state.costPanelShown}
-            onClick={() => dispatch({ type: "toggleCostPanel" })}
-            className="rounded-lg border-2 border-dashed border-amber-500 px-2 py-2.5 sm:px-4 text-sm font-semibold text-amber-700 hover:bg-amber-50"
-          >
-            {state.costPanelShown ? "✕ Hide Cost Input" : "+ Add Custom Cost"}
-          </button>
-        </div>
-
-        {state.costPanelShown && (
-          <div className="mt-3 grid grid-cols-1 gap-3 rounded-xl border border-amber-200 bg-amber-50 p-4 md:grid-cols-[2fr_1fr]">
-            <label className="flex min-w-0 flex-col gap-1 text-sm font-medium text-gray-700">
-              খরচের বিবরণ (হাত দিয়ে লিখুন):
-              <input
-                type="text"
-                placeholder="উদা: লেবার বিল / অন্যান্য খরচ"
-                value={state.additionalCostLabel}
-                onChange={(e) =>
-                  dispatch({ type: "setAdditionalCostLabel", label: e.target.value })
-                }
-                className={`${field} w-full min-w-0`}
-              />
-            </label>
-            <label
-              htmlFor={`${fieldId}-cost`}
-              className="flex min-w-0 flex-col gap-1 text-sm font-medium text-gray-700"
-            >
-              টাকার পরিমাণ (TK):
-              <NumberField
-                id={`${fieldId}-cost`}
-                placeholder="0"
-                emptyWhenZero
-                value={state.additionalCost}
-                onValueChange={(amount) => dispatch({ type: "setAdditionalCost", amount })}
-                className={`${field} w-full min-w-0`}
-              />
-            </label>
-          </div>
-        )}
-
-        <SummaryBar
-          discount={state.discount}
-          onDiscountChange={(amount) => dispatch({ type: "setDiscount", amount })}
-          total={total}
-          onPreview={() => dispatch({ type: "openPreview" })}
+      {state.costPanelShown && (
+        <CostPanel
+          labelCaption={IP_COST_CAPTION}
+          labelPlaceholder={IP_COST_PLACEHOLDER}
+          label={state.additionalCostLabel}
+          onLabelChange={(label) => dispatch({ type: "setAdditionalCostLabel", label })}
+          amount={state.additionalCost}
+          onAmountChange={(amount) => dispatch({ type: "setAdditionalCost", amount })}
         />
-      </div>
-
-      {state.previewOpen && (
-        <PreviewVeil
-          onClose={closePreview}
-          onSave={(node) => void saveDocumentImage(node, values.save, ctx)}
-          onShare={(node) => void shareDocumentImage(node, values.share, ctx)}
-        >
-          {(ref) => (
-            <QuotationPDFView
-              ref={ref}
-              variant="set"
-              items={state.rows}
-              subTotal={subTotal}
-              discount={state.discount}
-              additionalCost={state.additionalCost}
-              additionalCostLabel={state.additionalCostLabel}
-              total={total}
-              selectedSet={state.selectedSet}
-            />
-          )}
-        </PreviewVeil>
       )}
-    </section>
+    </BuilderShell>
   );
 }

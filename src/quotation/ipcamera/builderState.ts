@@ -1,5 +1,6 @@
 import { findProduct, type QuotationItem, subTotalOf } from "../catalogue";
 import { standardSetPackage } from "../packages";
+import { mapRow, withoutRow } from "../rowEdits";
 
 export interface IpBuilderState {
   rows: QuotationItem[];
@@ -8,7 +9,6 @@ export interface IpBuilderState {
   additionalCost: number;
   additionalCostLabel: string;
   costPanelShown: boolean;
-  previewOpen: boolean;
 }
 
 export const initialIpBuilderState: IpBuilderState = {
@@ -18,7 +18,6 @@ export const initialIpBuilderState: IpBuilderState = {
   additionalCost: 0,
   additionalCostLabel: "",
   costPanelShown: false,
-  previewOpen: false,
 };
 
 export type IpBuilderAction =
@@ -30,9 +29,7 @@ export type IpBuilderAction =
   | { type: "setDiscount"; amount: number }
   | { type: "setAdditionalCost"; amount: number }
   | { type: "setAdditionalCostLabel"; label: string }
-  | { type: "toggleCostPanel" }
-  | { type: "openPreview" }
-  | { type: "closePreview" };
+  | { type: "toggleCostPanel" };
 
 /** The row appended by "+ Add More Camera / POE Switch": the 4-port switch, to be re-chosen. */
 export function addedRow(rowId: string): QuotationItem {
@@ -47,14 +44,11 @@ export function addedRow(rowId: string): QuotationItem {
   };
 }
 
-const mapRow = (
-  rows: QuotationItem[],
-  rowId: string,
-  change: (row: QuotationItem) => QuotationItem,
-) => rows.map((row) => (row.id === rowId ? change(row) : row));
-
-/** Every change the IP camera builder's controls make. Prices come only from the catalogue. */
-export function ipBuilderReducer(state: IpBuilderState, action: IpBuilderAction): IpBuilderState {
+/**
+ * Every change the IP camera builder's controls make. Prices come only from the catalogue. A state
+ * that holds more (the all-edit builder's) keeps its other fields.
+ */
+export function ipBuilderReducer<S extends IpBuilderState>(state: S, action: IpBuilderAction): S {
   switch (action.type) {
     case "pressSet":
       return { ...state, selectedSet: action.sets, rows: standardSetPackage(action.sets) };
@@ -79,7 +73,7 @@ export function ipBuilderReducer(state: IpBuilderState, action: IpBuilderAction)
     case "addRow":
       return { ...state, rows: [...state.rows, addedRow(action.rowId)] };
     case "removeRow":
-      return { ...state, rows: state.rows.filter((row) => row.id !== action.rowId) };
+      return { ...state, rows: withoutRow(state.rows, action.rowId) };
     case "setDiscount":
       return { ...state, discount: action.amount };
     case "setAdditionalCost":
@@ -88,10 +82,6 @@ export function ipBuilderReducer(state: IpBuilderState, action: IpBuilderAction)
       return { ...state, additionalCostLabel: action.label };
     case "toggleCostPanel":
       return { ...state, costPanelShown: !state.costPanelShown };
-    case "openPreview":
-      return { ...state, previewOpen: true };
-    case "closePreview":
-      return { ...state, previewOpen: false };
   }
 }
 

@@ -1,13 +1,10 @@
-import { PromiseStrip } from "@/frame/PromiseStrip";
+import { BuilderPage } from "@/quotation/BuilderPage";
 import { PabxQuotationBuilder } from "@/quotation/pabx/PabxQuotationBuilder";
 
 export default function Page() {
   return (
-    <main className="bg-gray-50 pt-16 pb-8">
+    <BuilderPage>
       <PabxQuotationBuilder />
-      <div className="mx-auto max-w-6xl px-3 sm:px-4">
-        <PromiseStrip variant="workVideos" />
-      </div>
-    </main>
+    </BuilderPage>
   );
 }

@@ -1,0 +1,150 @@
+import { readFile } from "node:fs/promises";
+import { expect, test } from "@playwright/test";
+import { BRAND, documentPage, openBuilder, pressSet } from "./support/quotation";
+
+test.describe("quotation image export", () => {
+  test("saves the unscaled page before any set is chosen", async ({ page }, testInfo) => {
+    await openBuilder(page, "/quotation");
+    await page.getByRole("button", { name: "Preview" }).click();
+    const doc = documentPage(page);
+    await expect(doc.locator("[data-title-block] p").first()).toHaveText(/^0 Set /);
+    await expect(doc.locator("tbody tr")).toHaveCount(0);
+
+    const phone = testInfo.project.name === "phone";
+    const frame = await page.locator("[data-preview-frame]").boundingBox();
+    const shown = await doc.boundingBox();
+    expect(frame?.width).toBeCloseTo(794 * (phone ? 0.45 : 1), 0);
+    expect(shown?.height).toBeCloseTo(1123 * (phone ? 0.45 : 1), 0);
+    expect(await doc.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight])).toEqual([
+      794, 1123,
+    ]);
+
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Save PNG" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`${BRAND}_0_Set.png`);
+    const png = await readFile(await file.path());
+    expect(png.subarray(12, 16).toString("ascii")).toBe("IHDR");
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1588, 2246]);
+  });
+
+  test("the preview veil lies over the navigation bar, the call bar and the chat button", async ({
+    page,
+  }) => {
+    await openBuilder(page, "/quotation");
+    await pressSet(page, 5);
+    await page.getByRole("button", { name: "Preview" }).click();
+    const veil = page.getByRole("dialog");
+    const close = page.getByRole("button", { name: "Close ✕" });
+    const box = await close.boundingBox();
+    expect(box && box.y >= 0).toBe(true);
+    const view = page.viewportSize() ?? { width: 0, height: 0 };
+    const points = [
+      [(box?.x ?? 0) + 4, (box?.y ?? 0) + 4],
+      [view.width / 2, view.height - 10],
+      [40, view.height - 110],
+    ];
+    for (const [x, y] of points) {
+      const inside = await veil.evaluate(
+        (el, [px, py]) => el.contains(document.elementFromPoint(px, py)),
+        [x, y],
+      );
+      expect(inside, `point ${x},${y}`).toBe(true);
+    }
+    await expect(close).toBeVisible();
+  });
+
+  test("a picture that cannot load is logged as a save error and nothing is saved", async ({
+    page,
+  }) => {
+    await page.route("**/brand/logo-blue.svg*", (route) => route.fulfill({ status: 404 }));
+    const logged: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") logged.push(message.text());
+    });
+    let downloads = 0;
+    page.on("download", () => {
+      downloads++;
+    });
+    await openBuilder(page, "/quotation");
+    await page.getByRole("button", { name: "Preview" }).click();
+    await page.getByRole("button", { name: "Save PNG" }).click();
+    await expect
+      .poll(() => logged.find((text) => text.startsWith("Image Save Error:")))
+      .toMatch(/an image failed to load/);
+    expect(downloads).toBe(0);
+    await expect(page.getByRole("button", { name: "Save PNG" })).toBeEnabled();
+  });
+
+  test("without a share facility WhatsApp opens the share link and saves nothing", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(Navigator.prototype, "share");
+      Reflect.deleteProperty(navigator, "share");
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    let downloads = 0;
+    page.on("download", () => {
+      downloads++;
+    });
+    await openBuilder(page, "/quotation");
+    await pressSet(page, 8);
+    await page.getByRole("button", { name: "Preview" }).click();
+    await page.getByRole("button", { name: "WhatsApp" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([`https://wa.me/?text=${encodeURIComponent("Check out our quotation for 8 Set.")}`]);
+    expect(downloads).toBe(0);
+  });
+
+  test("a share facility that refuses files is logged and opens no link", async ({ page }) => {
+    await page.addInitScript(() => {
+      const calls: { names: string[]; title?: string; text?: string }[] = [];
+      const opened: string[] = [];
+      Object.assign(window, { __opened: opened, __shares: calls });
+      Object.defineProperty(Navigator.prototype, "share", {
+        configurable: true,
+        value: (data: ShareData) => {
+          calls.push({
+            names: (data.files ?? []).map((f) => f.name),
+            title: data.title,
+            text: data.text,
+          });
+          return Promise.reject(new TypeError("This device cannot share files"));
+        },
+      });
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const logged: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") logged.push(message.text());
+    });
+    await openBuilder(page, "/quotation");
+    await pressSet(page, 8);
+    await page.getByRole("button", { name: "Preview" }).click();
+    await page.getByRole("button", { name: "WhatsApp" }).click();
+    await expect.poll(() => logged.some((text) => text.startsWith("Error sharing:"))).toBe(true);
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { __opened: string[]; __shares: unknown[] };
+      return { __opened: w.__opened, __shares: w.__shares };
+    });
+    expect(seen.__opened).toEqual([]);
+    expect(seen.__shares).toEqual([
+      {
+        names: [`${BRAND}_Quote_8Set.png`],
+        title: `${BRAND} Quotation`,
+        text: "Quotation for 8 Set Camera",
+      },
+    ]);
+    await expect(page.getByRole("button", { name: "Close ✕" })).toBeVisible();
+  });
+});

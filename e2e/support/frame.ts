@@ -1,0 +1,18 @@
+import { expect, type Page, test } from "@playwright/test";
+import { pressUntilShown } from "./live";
+
+/** Skips the running test unless it runs in the `project` layout. */
+export const onlyOn = (project: "phone" | "desktop") =>
+  test.info().project.name !== project && test.skip(true, `${project} layout only`);
+
+export const isPhone = () => test.info().project.name === "phone";
+
+export const header = (page: Page) => page.getByRole("banner");
+
+/** Opens the phone menu and waits until the sheet is on screen. */
+export async function openSheet(page: Page) {
+  const sheet = page.getByRole("dialog");
+  await pressUntilShown(page.getByRole("button", { name: "Toggle menu" }), sheet);
+  await expect(sheet).toBeVisible();
+  return sheet;
+}

@@ -1,0 +1,9 @@
+import { BarcodeGenerator } from "@/tools/barcode/BarcodeGenerator";
+
+export default function Page() {
+  return (
+    <main className="bg-gray-50 px-3 pt-20 pb-10 sm:px-4 print:p-0">
+      <BarcodeGenerator />
+    </main>
+  );
+}

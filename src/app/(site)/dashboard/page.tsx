@@ -1,0 +1,5 @@
+import { SampleAnalyticsPage } from "@/staff/analytics/SampleAnalyticsPage";
+
+export default function Page() {
+  return <SampleAnalyticsPage />;
+}

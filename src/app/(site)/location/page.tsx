@@ -1,0 +1,5 @@
+import { LocationPage } from "@/tools/location/LocationPage";
+
+export default function Page() {
+  return <LocationPage />;
+}

@@ -1,0 +1,5 @@
+import { PaymentPage } from "@/tools/payment/PaymentPage";
+
+export default function Page() {
+  return <PaymentPage />;
+}

@@ -1,0 +1,157 @@
+"use client";
+
+import { type ReactNode, type RefObject, useCallback, useEffect, useState } from "react";
+import { saveDocumentImage, shareDocumentImage } from "./export";
+import type { BuilderExportValues, ExportContext } from "./exportValues";
+import { type PreviewScale, PreviewVeil } from "./PreviewVeil";
+import { SummaryBar, type SummaryBarProps } from "./SummaryBar";
+
+export interface SetButtonsProps {
+  /** The values, in button order (set counts, or positions in a list of presets). */
+  values: readonly number[];
+  selected: number;
+  label: (value: number) => string;
+  onPress: (value: number) => void;
+  /** Grid column classes by screen width. */
+  columns?: string;
+  /** A caption over the buttons. */
+  caption?: ReactNode;
+  /** Classes of the buttons not chosen; light blue by default. */
+  idleClass?: string;
+}
+
+/** The row of choice buttons; the chosen one is solid blue, the others light blue. */
+export function SetButtons({
+  values,
+  selected,
+  label,
+  onPress,
+  columns = "grid-cols-5 md:grid-cols-12",
+  caption,
+  idleClass = "bg-blue-50 text-[#1662ae] hover:bg-blue-100",
+}: SetButtonsProps) {
+  return (
+    <div className="flex flex-col gap-2">
+      {caption && <p className="text-sm font-semibold text-gray-700">{caption}</p>}
+      <div className={`grid gap-2 ${columns}`}>
+        {values.map((value) => {
+          const chosen = value === selected;
+          return (
+            <button
+              key={value}
+              type="button"
+              aria-pressed={chosen}
+              onClick={() => onPress(value)}
+              className={`rounded-lg py-2 text-sm font-semibold transition-colors ${chosen ? "bg-[#1662ae] text-white" : idleClass}`}
+            >
+              {label(value)}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+export interface BuilderPreview {
+  /** File names, capture settings and texts of this builder's save and share. */
+  exportValues: BuilderExportValues;
+  /** What the file names and texts are made of now (set count, total). */
+  context: ExportContext;
+  scale?: PreviewScale;
+  saveLabel?: string;
+  shareLabel?: string;
+  /** Renders the document from the current state, handing it the ref that export reads. */
+  document: (documentRef: RefObject<HTMLDivElement | null>) => ReactNode;
+}
+
+export interface BuilderShellProps {
+  heading: ReactNode;
+  /** Extra classes of the heading (e.g. capitals with wide letter spacing). */
+  headingClass?: string;
+  /** A control beside the heading, such as a reset button. */
+  headerAction?: ReactNode;
+  /** The set (or preset) buttons under the heading. */
+  sets?: SetButtonsProps;
+  /** The builder's own editors: title fields, rows, add and cost controls. */
+  children: ReactNode;
+  /** The closing bar; its preview button opens the preview. */
+  summary: Omit<SummaryBarProps, "onPreview">;
+  preview: BuilderPreview;
+  /** Shown under the card, e.g. a contact band. */
+  below?: ReactNode;
+}
+
+/**
+ * The frame every quotation builder stands on: one white card with the heading, the set buttons,
+ * the builder's editors and the summary bar, and the preview veil with save and share. While the
+ * preview is open the card cannot be used.
+ */
+export function BuilderShell({
+  heading,
+  headingClass = "",
+  headerAction,
+  sets,
+  children,
+  summary,
+  preview,
+  below,
+}: BuilderShellProps) {
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const closePreview = useCallback(() => setPreviewOpen(false), []);
+  const [ready, setReady] = useState(false);
+  useEffect(() => setReady(true), []);
+  const { exportValues, context } = preview;
+  const share = exportValues.share;
+
+  const title = (
+    <h1
+      className={`text-xl font-bold text-[#1662ae] sm:text-2xl md:text-3xl ${headerAction ? "" : "text-center"} ${headingClass}`}
+    >
+      {heading}
+    </h1>
+  );
+
+  return (
+    <section
+      data-builder=""
+      data-ready={ready ? "" : undefined}
+      className="mx-auto w-full max-w-6xl px-3 py-6 sm:px-4 md:py-10"
+    >
+      <div
+        inert={previewOpen}
+        className="rounded-2xl bg-white p-4 shadow-lg ring-1 ring-gray-100 sm:p-6"
+      >
+        {headerAction ? (
+          <div className="mb-5 flex flex-col items-center gap-3 text-center sm:flex-row sm:justify-between sm:text-left">
+            {title}
+            {headerAction}
+          </div>
+        ) : (
+          <div className="mb-5">{title}</div>
+        )}
+
+        {sets && <SetButtons {...sets} />}
+
+        {children}
+
+        <SummaryBar {...summary} onPreview={() => setPreviewOpen(true)} />
+      </div>
+
+      {below}
+
+      {previewOpen && (
+        <PreviewVeil
+          onClose={closePreview}
+          scale={preview.scale}
+          saveLabel={preview.saveLabel}
+          onSave={(node) => void saveDocumentImage(node, exportValues.save, context)}
+          shareLabel={preview.shareLabel}
+          onShare={share ? (node) => void shareDocumentImage(node, share, context) : undefined}
+        >
+          {preview.document}
+        </PreviewVeil>
+      )}
+    </section>
+  );
+}

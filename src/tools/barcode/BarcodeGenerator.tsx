@@ -1,0 +1,155 @@
+"use client";
+
+import JsBarcode from "jsbarcode";
+import { useEffect, useId, useRef, useState } from "react";
+import { saveElementImage } from "@/quotation/export";
+import { phones } from "@/settings/businessProfile";
+import styles from "./barcode.module.css";
+import {
+  EMPTY_BARCODE,
+  encodableInCode128,
+  generateBarcodeNumber,
+  stickerFileName,
+} from "./barcodeNumber";
+import { TEXTS } from "./texts";
+
+/** The sticker PNG: ratio 4, images fetched afresh, white ground. */
+const STICKER_CAPTURE = { pixelRatio: 4, cacheBust: true, backgroundColor: "#ffffff" };
+
+/** Shown under the code field when the typed code cannot be drawn as CODE128. */
+export const UNENCODABLE_MESSAGE =
+  "এই কোডের বারকোড আঁকা যায় না: শুধু ইংরেজি অক্ষর, ইংরেজি সংখ্যা ও চিহ্ন ব্যবহার করুন।";
+
+const field =
+  "w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-[#1662ae] focus:outline-none focus:ring-2 focus:ring-[#1662ae]/30";
+
+export function BarcodeGenerator() {
+  const [productName, setProductName] = useState("Premium Product");
+  const [phone, setPhone] = useState<string>(phones.orderPhoneDashed);
+  // Made once as the page opens; the server-drawn page carries none, so nothing mismatches.
+  const [code, setCode] = useState("");
+  const [unencodable, setUnencodable] = useState(false);
+  const svgRef = useRef<SVGSVGElement>(null);
+  const stickerRef = useRef<HTMLDivElement>(null);
+  const ids = useId();
+
+  useEffect(() => setCode(generateBarcodeNumber()), []);
+
+  useEffect(() => {
+    const svg = svgRef.current;
+    if (!svg) return;
+    const value = code === "" ? EMPTY_BARCODE : code;
+    if (!encodableInCode128(value)) {
+      svg.replaceChildren();
+      setUnencodable(true);
+      return;
+    }
+    try {
+      JsBarcode(svg, value, {
+        format: "CODE128",
+        width: 1.1,
+        height: 26,
+        margin: 0,
+        background: "#ffffff",
+        lineColor: "#000000",
+        displayValue: true,
+        textAlign: "center",
+        font: "monospace",
+        fontSize: 9,
+        textMargin: 2,
+      });
+      setUnencodable(false);
+    } catch (error) {
+      console.error(error);
+      svg.replaceChildren();
+      setUnencodable(true);
+    }
+  }, [code]);
+
+  return (
+    <div className="mx-auto w-full max-w-md rounded-2xl bg-white p-5 shadow-lg sm:p-6 print:shadow-none">
+      <h1 className="mb-5 text-center text-xl font-bold text-[#1662ae] sm:text-2xl">
+        {TEXTS.heading}
+      </h1>
+      <div className="flex flex-col gap-4 print:hidden">
+        <label className="flex flex-col gap-1 text-sm font-semibold text-gray-700">
+          {TEXTS.nameLabel}
+          <input
+            className={field}
+            value={productName}
+            onChange={(e) => setProductName(e.target.value)}
+          />
+        </label>
+        <label className="flex flex-col gap-1 text-sm font-semibold text-gray-700">
+          {TEXTS.phoneLabel}
+          <input className={field} value={phone} onChange={(e) => setPhone(e.target.value)} />
+        </label>
+        <div className="flex flex-col gap-1">
+          <label htmlFor={`${ids}-code`} className="text-sm font-semibold text-gray-700">
+            {TEXTS.codeLabel}
+          </label>
+          <div className="flex gap-2">
+            <input
+              id={`${ids}-code`}
+              className={`${field} min-w-0 flex-1 font-mono`}
+              value={code}
+              aria-invalid={unencodable}
+              aria-describedby={unencodable ? `${ids}-error` : undefined}
+              onChange={(e) => setCode(e.target.value)}
+            />
+            <button
+              type="button"
+              title={TEXTS.refreshTooltip}
+              className="shrink-0 rounded-lg bg-gray-800 px-3 py-2 text-sm font-semibold text-white hover:bg-gray-900"
+              onClick={() => setCode(generateBarcodeNumber())}
+            >
+              {TEXTS.refresh}
+            </button>
+          </div>
+          {unencodable && (
+            <p id={`${ids}-error`} role="alert" className="text-sm text-red-700">
+              {UNENCODABLE_MESSAGE}
+            </p>
+          )}
+        </div>
+        <div className="grid grid-cols-2 gap-3">
+          <button
+            type="button"
+            className="rounded-lg bg-[#1662ae] px-3 py-2.5 text-sm font-semibold text-white hover:bg-[#12528f]"
+            onClick={() => window.print()}
+          >
+            {TEXTS.print}
+          </button>
+          <button
+            type="button"
+            className="rounded-lg bg-green-700 px-3 py-2.5 text-sm font-semibold text-white hover:bg-green-800"
+            onClick={() =>
+              saveElementImage(
+                stickerRef.current,
+                STICKER_CAPTURE,
+                stickerFileName(productName),
+                TEXTS.saveError,
+              )
+            }
+          >
+            {TEXTS.download}
+          </button>
+        </div>
+      </div>
+      <p className="mt-6 mb-2 text-center text-xs font-semibold text-gray-500 print:hidden">
+        {TEXTS.previewHeading}
+      </p>
+      <div className={styles.previewBox}>
+        <div ref={stickerRef} data-sticker="" className={styles.sticker}>
+          <p className={styles.name}>{productName === "" ? TEXTS.noName : productName}</p>
+          <svg
+            ref={svgRef}
+            className={styles.bars}
+            aria-label={code === "" ? EMPTY_BARCODE : code}
+          />
+          {phone !== "" && <p className={styles.phone}>{phone}</p>}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+/** Texts of the showroom location page, exactly as shown. */
+export const TEXTS = {
+  heading: "আমাদের শোরুমের লোকেশন",
+  intro: "সহজেই আমাদের শোরুমে চলে আসুন অথবা যেকোনো প্রয়োজনে সরাসরি যোগাযোগ করুন",
+  mapTitle: "RivTano Location Map",
+  openInMaps: "গুগল ম্যাপসে খুলুন ",
+  badge: " অফিশিয়াল শোরুম",
+  copyTooltip: "ঠিকানা কপি করুন",
+  copy: "ঠিকানা কপি",
+  copied: "কপি হয়েছে!",
+  addressHeading: "শোরুম এর  ঠিকানা",
+  addressLabel: "ঠিকানা:",
+  directionsHeading: "যেভাবে আসবেন (দিকনির্দেশনা):",
+  contactHeading: "সরাসরি যোগাযোগ",
+  contactIntro: "শোরুম খুঁজে পেতে সমস্যা হলে বা যেকোনো পণ্যের বিষয়ে জানতে নিচে কল অথবা হোয়াটসঅ্যাপ করুন।",
+  call: "সরাসরি কল করুন",
+  whatsApp: "WhatsApp",
+  mobile: "মোবাইল: ",
+  hours: "● শোরুম খোলা থাকে সকাল ৯:০০ - রাত ৯:০০ পর্যন্ত ",
+  hoursDash: "-",
+  hoursClosed: "(শুক্রবার ব্যতীত)",
+} as const;
