@@ -124,6 +124,7 @@ describe("sign-up failure texts", () => {
     ["auth/weak-password", "পাসওয়ার্ডটি খুবই দুর্বল! অন্তত ৬টি অক্ষর ব্যবহার করুন।"],
     ["auth/invalid-email", "অনুগ্রহ করে একটি সঠিক ইমেইল অ্যাড্রেস দিন।"],
     ["auth/operation-not-allowed", "Firebase: Error (auth/operation-not-allowed)."],
+    ["constructor", "Firebase: Error (constructor)."],
   ])("%s reads %j", async (code, text) => {
     const { auth, dialog, deps } = setUp();
     auth.createAccount.mockRejectedValue(failure(code, `Firebase: Error (${code}).`));

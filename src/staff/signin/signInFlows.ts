@@ -116,7 +116,9 @@ export const signUp = (deps: SignInDeps, email: string, password: string) =>
       log: "সাইন-আপ ত্রুটি:",
       dialog: failure(
         "অ্যাকাউন্ট তৈরি ব্যর্থ হয়েছে!",
-        SIGN_UP_FAILURE_TEXTS[code] ?? (message || TRY_AGAIN),
+        Object.hasOwn(SIGN_UP_FAILURE_TEXTS, code)
+          ? SIGN_UP_FAILURE_TEXTS[code]
+          : message || TRY_AGAIN,
         "আবার চেষ্টা করুন",
       ),
     }),
