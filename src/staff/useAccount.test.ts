@@ -86,8 +86,11 @@ describe("useAccount", () => {
     await waitFor(() => expect(service.subscribeToAccount).toHaveBeenCalledTimes(1));
   });
 
-  it("never subscribes once the bar is gone", async () => {
-    stubDatabases([]);
+  it.each([
+    ["a session is likely", ["firebaseLocalStorageDb"]],
+    ["no session can exist", []],
+  ])("never subscribes once the bar is gone (%s)", async (_label, databases) => {
+    stubDatabases(databases);
     const gone = renderHook(() => useAccount());
     gone.unmount();
     // A second bar that stays: once it has subscribed, the first one's loading, had it gone
