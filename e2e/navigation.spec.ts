@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { header, onlyOn, openSheet } from "./support/frame";
+import { header, onlyOn, openProductGroup, openSheet } from "./support/frame";
 
 test.describe("desktop dropdown", () => {
   test.beforeEach(() => onlyOn("desktop"));
@@ -11,7 +11,7 @@ test.describe("desktop dropdown", () => {
     const button = header(page).getByRole("button", { name: "Product Category" });
     const child = header(page).getByRole("link", { name: "Cash Register" });
 
-    await button.click();
+    await openProductGroup(page);
     await expect(child).toBeVisible();
     await expect(button).toHaveAttribute("aria-expanded", "true");
 
@@ -31,7 +31,7 @@ test.describe("desktop dropdown", () => {
       "aria-current",
       "page",
     );
-    await header(page).getByRole("button", { name: "Product Category" }).click();
+    await openProductGroup(page);
     const links = header(page).getByRole("list").getByRole("link");
     await expect(links).toContainText([
       "Home",
@@ -78,7 +78,7 @@ test.describe("active marking on a product page", () => {
       "aria-current",
       "page",
     );
-    await group.click();
+    await openProductGroup(page);
     await expectOnlyCashRegisterCurrent(header(page).getByRole("list").getByRole("link"));
   });
 

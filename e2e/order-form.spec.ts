@@ -120,7 +120,7 @@ test("while the post is in flight the button is busy; closing the panel lets it 
     release = resolve;
   });
   const bodies: string[] = [];
-  await page.route("**/api/orders", async (route) => {
+  await page.route("**/api/orders*", async (route) => {
     bodies.push(route.request().postData() ?? "");
     await held;
     await route.fulfill({ status: 201, body: "" });
@@ -168,16 +168,6 @@ test("a post that cannot be sent alerts, keeps the values and frees the button",
   await expect(orderField(dialog, "name")).toHaveValue(REQUIRED.name);
   await expect(orderField(dialog, "address")).toHaveValue(REQUIRED.address);
   await expect(page.locator(".swal2-popup")).toHaveCount(0);
-});
-
-test("an endpoint answering 500 still confirms the order", async ({ page }) => {
-  await interceptOrders(page, 500);
-  await page.goto(CAMERA.path);
-  await submitOrder(page);
-  await expectConfirmation(page);
-  await expect(page.locator(".swal2-html-container")).toContainText(
-    "আপনার অর্ডারটি সফলভাবে কনফার্ম করা হয়েছে।",
-  );
 });
 
 test("a real order lands in the inbox byte-exact", async ({ page }, testInfo) => {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { header, openSheet } from "./support/frame";
+import { header, openProductGroup, openSheet } from "./support/frame";
 
 test("the site works with analytics and the pixel blocked", async ({ page }) => {
   const errors: Error[] = [];
@@ -20,7 +20,7 @@ test("the site works with analytics and the pixel blocked", async ({ page }) => 
     const sheet = await openSheet(page);
     await expect(sheet.getByRole("link", { name: "Payment" })).toBeVisible();
   } else {
-    await header(page).getByRole("button", { name: "Product Category" }).click();
+    await openProductGroup(page);
     await expect(header(page).getByRole("link", { name: "CCTV Camera" })).toBeVisible();
   }
   expect(errors).toEqual([]);

@@ -22,6 +22,18 @@ function demoAccounts() {
   return users.map((u) => ({ email: u.email, password: u.passwordHash.split(":password=")[1] }));
 }
 
+/** The page-login pairs the site will use: the environment's, else the embedded defaults. */
+function pageGatePairs() {
+  const defaults = JSON.parse(
+    readFileSync(path.join(root, "src/settings/pageGateDefaults.json"), "utf8"),
+  );
+  const value = (name) => process.env[name] ?? defaults[name];
+  return [
+    ["administrator (/WA, /mamo)", "PAGE_GATE_ADMIN_USERNAME", "PAGE_GATE_ADMIN_PASSWORD"],
+    ["call centre (/mamo)", "PAGE_GATE_CALL_CENTER_USERNAME", "PAGE_GATE_CALL_CENTER_PASSWORD"],
+  ].map(([role, user, password]) => ({ role, userName: value(user), password: value(password) }));
+}
+
 stopOnSignals(() => console.log("\nStopping the site and the sign-in emulator…"));
 
 try {
@@ -42,6 +54,10 @@ try {
   console.log("  Demo sign-in (on /authpage):");
   for (const [i, a] of accounts.entries()) {
     console.log(`    ${a.email.padEnd(28)} ${a.password.padEnd(18)} ${roles[i] ?? ""}`);
+  }
+  console.log("  Page logins (on /WA and /mamo):");
+  for (const p of pageGatePairs()) {
+    console.log(`    ${p.userName.padEnd(28)} ${p.password.padEnd(18)} ${p.role}`);
   }
   console.log("\n  Press Ctrl-C to stop.\n");
 } catch (error) {

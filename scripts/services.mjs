@@ -151,7 +151,7 @@ export async function startSite({ distDir, port, env = {}, quiet = false }) {
     );
   const child = startGroup(
     process.execPath,
-    [bin("next/dist/bin/next"), "start", "-H", "127.0.0.1", "-p", String(port)],
+    [path.join(root, "server.mjs"), "-H", "127.0.0.1", "-p", String(port)],
     { env: { ...baseEnv(), NEXT_DIST_DIR: distDir, ...env }, logPrefix: "[site]", quiet },
   );
   const origin = `http://127.0.0.1:${port}`;

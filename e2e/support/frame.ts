@@ -16,3 +16,10 @@ export async function openSheet(page: Page) {
   await expect(sheet).toBeVisible();
   return sheet;
 }
+
+/** Opens the bar's "Product Category" dropdown (desktop) and waits until its list shows. */
+export async function openProductGroup(page: Page) {
+  const group = header(page).getByRole("button", { name: "Product Category" });
+  await pressUntilShown(group, header(page).getByRole("link", { name: "CCTV Camera" }));
+  return group;
+}

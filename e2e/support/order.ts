@@ -56,7 +56,7 @@ export async function interceptOrders(
   answer: number | "abort" = 201,
 ): Promise<Buffer[]> {
   const bodies: Buffer[] = [];
-  await page.route("**/api/orders", async (route) => {
+  await page.route("**/api/orders*", async (route) => {
     bodies.push(route.request().postDataBuffer() ?? Buffer.alloc(0));
     if (answer === "abort") await route.abort("internetdisconnected");
     else await route.fulfill({ status: answer, body: "" });

@@ -9,13 +9,8 @@ import { Collapsible, CollapsibleContent, CollapsibleTrigger } from "@/ui/collap
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from "@/ui/sheet";
 import { MenuAnchor } from "./MenuAnchor";
 import { isGroupActive, isLinkActive, isMenuGroup, type Menu } from "./menu";
-import { ROUTES } from "./routes";
+import { routePath } from "./routes";
 
-/**
- * The phone menu: a sheet from the right edge. Loaded apart from the bar, so its dialog
- * code stays off the first load; the bar keeps every flag, so nothing is lost between
- * openings.
- */
 export interface MobileSheetProps {
   menu: Menu;
   path: string;
@@ -30,6 +25,11 @@ export interface MobileSheetProps {
   onClosed?: () => void;
 }
 
+/**
+ * The phone menu: a sheet from the right edge. Loaded apart from the bar, so its dialog
+ * code stays off the first load; the bar keeps every flag, so nothing is lost between
+ * openings.
+ */
 export default function MobileSheet({
   menu,
   path,
@@ -139,7 +139,7 @@ export default function MobileSheet({
             </div>
           ) : (
             <Link
-              href={ROUTES.auth.path}
+              href={routePath("auth")}
               onClick={close}
               className="block w-full rounded-md bg-brand px-4 py-2.5 text-center font-semibold text-white hover:bg-brand-dark"
             >

@@ -3,6 +3,7 @@ import { brandAlt, businessProfile } from "@/settings/businessProfile";
 import { cn } from "@/ui/cn";
 import { DEFAULT_MENU, type Menu } from "./menu";
 import { NavbarMenus } from "./NavbarMenus";
+import { routePath } from "./routes";
 
 interface NavbarProps {
   menu?: Menu;
@@ -19,7 +20,7 @@ export function Navbar({ menu = DEFAULT_MENU, className }: NavbarProps) {
         aria-label="Main"
         className="mx-auto flex h-full max-w-7xl items-center justify-between gap-3 px-4"
       >
-        <Link href="/" className="shrink-0">
+        <Link href={routePath("home")} className="shrink-0">
           <img
             src={businessProfile.navLogoImage}
             alt={brandAlt}

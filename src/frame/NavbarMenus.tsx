@@ -18,7 +18,7 @@ import {
   type Menu,
   type MenuGroup,
 } from "./menu";
-import { ROUTES } from "./routes";
+import { routePath } from "./routes";
 
 const loadMobileSheet = () => import("./MobileSheet");
 const MobileSheet = lazy(loadMobileSheet);
@@ -134,7 +134,7 @@ function DesktopAccount({
     // "unknown" until the sign-in service has first reported, then "signed-out".
     return (
       <Link
-        href={ROUTES.auth.path}
+        href={routePath("auth")}
         data-account={account === null ? "signed-out" : "unknown"}
         className="hidden rounded-md bg-white px-4 py-2 text-sm font-semibold text-brand hover:bg-blue-50 lg:block"
       >

@@ -1,11 +1,12 @@
 import Link from "next/link";
+import { routePath } from "./routes";
 
 export function NotFoundPage() {
   return (
     <main className="flex min-h-screen flex-col items-center justify-center gap-3 p-6 text-center">
       <h2 className="text-3xl font-bold">Not Found</h2>
       <p>Could not find requested resource</p>
-      <Link href="/" className="text-blue-700 underline">
+      <Link href={routePath("home")} className="text-blue-700 underline">
         Return Home
       </Link>
     </main>

@@ -2,7 +2,7 @@ import { Mail, MapPin, Phone } from "lucide-react";
 import Link from "next/link";
 import { brandAlt, businessProfile, phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
-import { ROUTES } from "./routes";
+import { routePath, UNBUILT_FOOTER_PATHS } from "./routes";
 import { SocialLinks } from "./SocialLinks";
 
 interface FooterLink {
@@ -19,15 +19,15 @@ const LINK_GROUPS: ReadonlyArray<{ heading: string; links: readonly FooterLink[]
       { title: "FAQ", href: "#" },
       { title: "Integrations", href: "#" },
       { title: "Pricing", href: "#" },
-      { title: "Barcode", href: ROUTES.barcode.path },
+      { title: "Barcode", href: routePath("barcode") },
     ],
   },
   {
     heading: "Company",
     links: [
-      { title: "Privacy", href: "/privacy" },
-      { title: "Terms of Service", href: "/terms" },
-      { title: "WA", href: ROUTES.memo.path },
+      { title: "Privacy", href: UNBUILT_FOOTER_PATHS.privacy },
+      { title: "Terms of Service", href: UNBUILT_FOOTER_PATHS.terms },
+      { title: "WA", href: routePath("memo") },
     ],
   },
   {
@@ -71,7 +71,7 @@ export function SiteFooter() {
     <footer className="border-t border-slate-200 bg-slate-50 text-slate-700">
       <div className="mx-auto flex max-w-7xl flex-col gap-8 px-4 pt-10 pb-24 lg:flex-row lg:justify-between">
         <div className="flex flex-col gap-3">
-          <Link href="/" className="w-fit">
+          <Link href={routePath("home")} className="w-fit">
             <img
               src={businessProfile.documentLogoImage}
               alt={brandAlt}

@@ -1,6 +1,6 @@
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
-import { ROUTES } from "./routes";
+import { routePath } from "./routes";
 
 /** A menu entry that leads somewhere: a route of the site or a `tel:` link. */
 export interface MenuLink {
@@ -21,19 +21,19 @@ export const isMenuGroup = (item: MenuItem): item is MenuGroup => "items" in ite
 
 /** The menu of every public page. */
 export const DEFAULT_MENU: Menu = [
-  { title: "Home", url: ROUTES.home.path },
+  { title: "Home", url: routePath("home") },
   {
     title: "Product Category",
     items: [
-      { title: "CCTV Camera", url: ROUTES.cctvCategory.path },
-      { title: "Attendance Device", url: ROUTES.attendanceCategory.path },
-      { title: "Cash Register", url: ROUTES.cashRegister.path },
-      { title: "IP PBX Intercom", url: ROUTES.ipPabx.path },
+      { title: "CCTV Camera", url: routePath("cctvCategory") },
+      { title: "Attendance Device", url: routePath("attendanceCategory") },
+      { title: "Cash Register", url: routePath("cashRegister") },
+      { title: "IP PBX Intercom", url: routePath("ipPabx") },
     ],
   },
-  { title: "Payment", url: ROUTES.payment.path },
-  { title: "Location", url: ROUTES.location.path },
-  { title: "Dashboard", url: ROUTES.adminHome.path },
+  { title: "Payment", url: routePath("payment") },
+  { title: "Location", url: routePath("location") },
+  { title: "Dashboard", url: routePath("adminHome") },
   { title: `For Order: ${phones.orderPhone}`, url: contactLinks.orderTelIntl },
   { title: `For Service: ${phones.servicePhone}`, url: contactLinks.serviceTelIntl },
 ];

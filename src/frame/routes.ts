@@ -95,8 +95,9 @@ export const ROUTES = {
 export type RouteName = keyof typeof ROUTES;
 export type RoutePath = (typeof ROUTES)[RouteName]["path"];
 
-/** Footer links that have no page of their own and end on the not-found page. */
-export const UNBUILT_FOOTER_PATHS = ["/privacy", "/terms"] as const;
-
+/** The path of the route `name`: how every link of the site names a page. */
 export const routePath = <N extends RouteName>(name: N): (typeof ROUTES)[N]["path"] =>
   ROUTES[name].path;
+
+/** Footer links that have no page of their own and end on the not-found page. */
+export const UNBUILT_FOOTER_PATHS = { privacy: "/privacy", terms: "/terms" } as const;

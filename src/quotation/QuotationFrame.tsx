@@ -1,4 +1,5 @@
 import type { ReactNode, Ref } from "react";
+import { routePath } from "@/frame/routes";
 import { brandAlt, businessProfile } from "@/settings/businessProfile";
 import type { QuotationItem } from "./catalogue";
 import { formatAmount } from "./numberFormat";
@@ -53,7 +54,7 @@ export function QuotationFrame({
       <header>
         <div className="flex items-stretch gap-4">
           <div className="flex w-2/5 items-center">
-            <a href="/">
+            <a href={routePath("home")}>
               <img
                 src={p.documentLogoImage}
                 alt={brandAlt}

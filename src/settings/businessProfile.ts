@@ -43,7 +43,10 @@ export interface BusinessProfile {
   memoBackgroundImageUrl: string;
 }
 
-/** `value` unless the environment sets the variable (an empty setting switches a feature off). */
+/**
+ * The environment's `value` (trimmed) when the variable is set, else `fallback`. A variable set
+ * to an empty text stays empty, which switches its feature off.
+ */
 function fromEnv(value: string | undefined, fallback: string): string {
   return value === undefined ? fallback : value.trim();
 }

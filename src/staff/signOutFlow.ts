@@ -1,10 +1,10 @@
 import type { SweetAlertOptions } from "sweetalert2";
+import { routePath } from "@/frame/routes";
 import { loadAuthService } from "./accountReports";
 
 export interface SignOutDeps {
   /** Loads the sign-in service (and with it its SDK). */
   loadAuth: () => Promise<{ signOutAccount: () => Promise<void> }>;
-  /** Loads the dialog facility. */
   /**
    * Loads the dialog facility. Its `fire` answers a thenable that has no `catch`, like the
    * dialog library's own.
@@ -36,7 +36,7 @@ export async function signOutAndGoHome({ loadAuth, loadDialog, navigate }: SignO
     await auth.signOutAccount();
     // The dialog closes by itself; going home does not wait for it.
     Promise.resolve(dialog.fire(SIGNED_OUT_DIALOG)).catch((error: unknown) => console.error(error));
-    navigate("/");
+    navigate(routePath("home"));
   } catch (error) {
     console.error(error);
   }

@@ -5,7 +5,7 @@ import { BuilderShell } from "../BuilderShell";
 import { EXPORT_VALUES } from "../exportValues";
 import { formatAmount } from "../numberFormat";
 import { PabxSetDocument } from "./PabxSetDocument";
-import { PABX_SET_COUNTS, pabxQuotation } from "./pabxPackage";
+import { PABX_SET_COUNTS, pabxQuotation } from "./pabxSetPackage";
 
 /** The public PABX set quotation builder: a set count, a discount, a preview. */
 export function PabxQuotationBuilder() {

@@ -8,7 +8,7 @@ import {
   QuotationFrame,
   TotalsLine,
 } from "../QuotationFrame";
-import { PABX_TITLE_LINE_2, PABX_TITLE_WARRANTY, pabxTitleLine1 } from "./pabxPackage";
+import { PABX_TITLE_LINE_2, PABX_TITLE_WARRANTY, pabxTitleLine1 } from "./pabxSetPackage";
 
 const COLUMNS = fiveColumns("পণ্যের নাম (Item Details)");
 const WIDTH = 320;

@@ -2,12 +2,7 @@
 
 import { useEffect } from "react";
 
-/**
- * Reveal-on-scroll for the elements marked `data-reveal="<effect>"` (and optionally
- * `data-reveal-delay="<ms>"`). The library and its stylesheet load once the page is idle; only
- * then are the marks turned into the library's own attributes, so until it runs, and if it
- * never does, every element simply stays visible.
- */
+/** How the reveal library plays: each time an element enters the view, in either direction. */
 export const REVEAL_OPTIONS = {
   duration: 1000,
   easing: "ease-out-cubic",
@@ -42,6 +37,12 @@ export function clearRevealMarks(root: ParentNode = document): void {
   }
 }
 
+/**
+ * Reveal-on-scroll for the elements marked `data-reveal="<effect>"` (and optionally
+ * `data-reveal-delay="<ms>"`). The library and its stylesheet load once the page is idle; only
+ * then are the marks turned into the library's own attributes, so until it runs, and if it
+ * never does, every element simply stays visible.
+ */
 export function RevealOnScroll() {
   useEffect(() => {
     let cancelled = false;

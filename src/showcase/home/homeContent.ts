@@ -1,3 +1,4 @@
+import { type RouteName, routePath } from "@/frame/routes";
 import { businessProfile } from "@/settings/businessProfile";
 
 /** One product category card: a picture, a name and the landing page it opens. */
@@ -6,8 +7,8 @@ export interface HomeCategory {
   description: string;
   /** Picture under public/. */
   photo: string;
-  /** Route of the landing page, written without its leading slash. */
-  link: string;
+  /** The landing page it opens. */
+  route: RouteName;
 }
 
 export const HOME_CATEGORIES: readonly HomeCategory[] = [
@@ -15,30 +16,30 @@ export const HOME_CATEGORIES: readonly HomeCategory[] = [
     title: "ATTENDANCE DEVICE",
     description: "হাজিরা মেশিন",
     photo: "/home/category-attendance.svg",
-    link: "attendence_category",
+    route: "attendanceCategory",
   },
   {
     title: "IP POE CAMERA",
     description: "আইপি ক্যামেরা ",
     photo: "/home/category-ip-camera.svg",
-    link: "cctv_category",
+    route: "cctvCategory",
   },
   {
     title: "POS CASH REGISTER",
     description: "ক্যাশ রেজিস্টার সিস্টেম",
     photo: "/home/category-cash-register.svg",
-    link: "cashregister",
+    route: "cashRegister",
   },
   {
     title: "IP PBX INTERCOM",
     description: "তারবিহীন আইপি পিবিএক্স ইন্টারকম",
     photo: "/home/category-ip-pbx.svg",
-    link: "ip_pabx",
+    route: "ipPabx",
   },
 ];
 
 /** Address a category card opens. */
-export const categoryHref = (category: HomeCategory): string => `/${category.link}`;
+export const categoryHref = (category: HomeCategory): string => routePath(category.route);
 
 /** One reason to trust the business, with a looping animation on its theme. */
 export interface TrustPoint {

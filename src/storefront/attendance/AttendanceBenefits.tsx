@@ -65,7 +65,7 @@ const BENEFITS: readonly Benefit[] = [
   },
 ];
 
-/** What the attendance machine does, item by item; the pricing page shows it as well. */
+/** What the attendance machine does, item by item. */
 export function AttendanceBenefits() {
   return (
     <section className="rounded-2xl border border-slate-200 bg-white p-5 shadow-sm sm:p-7">

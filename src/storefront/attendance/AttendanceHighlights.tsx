@@ -46,7 +46,7 @@ const CARDS: readonly { icon: LucideIcon; title: string; sentence: string }[] = 
 
 /**
  * Why the attendance machine suits an organisation: a heading, a red band, six cards.
- * The pricing page shows the same cards under a line of its own.
+ * `bandLine` replaces the band's usual line.
  */
 export function AttendanceHighlights({ bandLine = DEFAULT_BAND_LINE }: { bandLine?: string }) {
   return (

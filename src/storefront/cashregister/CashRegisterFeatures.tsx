@@ -1,6 +1,6 @@
 import { CASH_REGISTER_FEATURES } from "./posPackage";
 
-/** The cash register's feature section; the product detail page shows it as well. */
+/** The cash register's feature section. */
 export function CashRegisterFeatures() {
   return (
     <section className="rounded-2xl border border-slate-200 bg-white p-5 shadow-sm sm:p-7">

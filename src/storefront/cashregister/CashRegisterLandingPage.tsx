@@ -1,7 +1,7 @@
 import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { groupedTaka } from "../landing/money";
-import { ORDER_OFFERS } from "../order/orderOffers";
+import { ORDER_OFFERS } from "../orderForm/orderOffers";
 import { CashRegisterFeatures } from "./CashRegisterFeatures";
 import { POS_PACKAGE_ROWS, POS_PACKAGE_TOTAL } from "./posPackage";
 

@@ -2,7 +2,7 @@ import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { groupedTaka } from "../landing/money";
 import { type PackageItem, PackageItemCards, PackageItemTable } from "../landing/PackageItems";
-import { ORDER_OFFERS } from "../order/orderOffers";
+import { ORDER_OFFERS } from "../orderForm/orderOffers";
 import {
   CCTV_BENEFITS,
   CCTV_BENEFITS_HEADING,
@@ -10,7 +10,7 @@ import {
   CCTV_PACKAGE_TOTAL,
 } from "./cctvPackage";
 
-/** The IP camera 2-set buy panel; the pricing page shows it too, order form included. */
+/** The IP camera 2-set buy panel, order form included. */
 export function IpCameraBuyPanel() {
   return (
     <BuyPanel

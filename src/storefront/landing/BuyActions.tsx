@@ -5,8 +5,8 @@ import { FaWhatsapp } from "react-icons/fa";
 import { trackPixel } from "@/frame/pixel";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
-import { OrderForm } from "../order/OrderForm";
-import { ORDER_OFFERS, type OrderOfferKey, offerPixelEvent } from "../order/orderOffers";
+import { OrderForm } from "../orderForm/OrderForm";
+import { ORDER_OFFERS, type OrderOfferKey, offerPixelEvent } from "../orderForm/orderOffers";
 
 const BUTTON =
   "flex min-h-12 items-center justify-center gap-2 rounded-lg bg-brand px-3 py-2.5 font-semibold text-white shadow transition hover:bg-brand-dark";

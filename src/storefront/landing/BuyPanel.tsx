@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { OrderOfferKey } from "../order/orderOffers";
+import type { OrderOfferKey } from "../orderForm/orderOffers";
 import { BuyActions } from "./BuyActions";
 import { ProductPicture } from "./ProductPicture";
 

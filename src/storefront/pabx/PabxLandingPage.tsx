@@ -1,17 +1,4 @@
-import {
-  Building2,
-  CardSim,
-  Check,
-  HardDrive,
-  type LucideIcon,
-  PhoneCall,
-  Power,
-  ReceiptText,
-  ShieldCheck,
-  Smartphone,
-  Voicemail,
-  Wifi,
-} from "lucide-react";
+import { Check, ReceiptText, ShieldCheck, Wifi } from "lucide-react";
 import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { type PackageItem, PackageItemCards, PackageItemTable } from "../landing/PackageItems";
@@ -22,8 +9,6 @@ import {
   PABX_QUOTATION_TOTAL,
   PABX_SERVER_MODEL,
 } from "./pabxPackage";
-
-const BENGALI_DIGITS = ["০১", "০২", "০৩", "০৪"];
 
 function ImportantInfo() {
   return (
@@ -82,17 +67,6 @@ function PabxBuyPanel() {
   );
 }
 
-const FEATURE_LOOKS: readonly { icon: LucideIcon; accent: string; badge: string }[] = [
-  { icon: Building2, accent: "border-l-blue-600", badge: "bg-blue-600" },
-  { icon: Wifi, accent: "border-l-emerald-600", badge: "bg-emerald-600" },
-  { icon: Voicemail, accent: "border-l-violet-600", badge: "bg-violet-600" },
-  { icon: HardDrive, accent: "border-l-rose-600", badge: "bg-rose-600" },
-  { icon: CardSim, accent: "border-l-amber-600", badge: "bg-amber-600" },
-  { icon: Smartphone, accent: "border-l-cyan-600", badge: "bg-cyan-600" },
-  { icon: PhoneCall, accent: "border-l-indigo-600", badge: "bg-indigo-600" },
-  { icon: Power, accent: "border-l-orange-600", badge: "bg-orange-600" },
-];
-
 function SolutionSection() {
   return (
     <section className="overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-sm">
@@ -124,8 +98,8 @@ function SolutionSection() {
           এই সেটআপের বিশেষ সুবিধাসমূহ (পয়েন্টসমূহ):
         </h3>
         <div className="grid grid-cols-1 gap-4 md:grid-cols-2">
-          {PABX_FEATURES.map((feature, index) => {
-            const look = FEATURE_LOOKS[index];
+          {PABX_FEATURES.map((feature) => {
+            const { look } = feature;
             const Icon = look.icon;
             return (
               <article
@@ -172,10 +146,10 @@ function SolutionSection() {
             </span>
           </div>
           <ul className="mt-3 space-y-2 text-sm text-slate-800 sm:text-base">
-            {PABX_PACKAGE_CONTENTS.map((line, index) => (
-              <li key={line} className="flex gap-2">
-                <span className="font-bold text-brand">[{BENGALI_DIGITS[index]}]</span>
-                <span>{line}</span>
+            {PABX_PACKAGE_CONTENTS.map((line) => (
+              <li key={line.number} className="flex gap-2">
+                <span className="font-bold text-brand">[{line.number}]</span>
+                <span>{line.text}</span>
               </li>
             ))}
           </ul>

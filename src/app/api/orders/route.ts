@@ -1,4 +1,4 @@
-import { receiveOrder, refuseMethod } from "@/storefront/orders/orderInbox";
+import { receiveOrder, refuseMethod } from "@/storefront/orderInbox/orderInbox";
 
 export const runtime = "nodejs";
 export const dynamic = "force-dynamic";

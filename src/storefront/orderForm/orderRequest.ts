@@ -11,6 +11,19 @@ export interface OrderForm {
 
 export type OrderFieldKey = keyof OrderForm;
 
+/**
+ * Longest value of a record, in UTF-16 code units: what a field's `maxlength` counts, and what
+ * the order inbox accepts.
+ */
+export const MAX_VALUE_LENGTH = 2000;
+
+/**
+ * The query parameter of a post to the site's own inbox that carries the submission's
+ * idempotency key: a retry of the same typed form sends the same key, and the inbox stores a key
+ * once. It travels outside the record, which keeps exactly its nine keys.
+ */
+export const IDEMPOTENCY_KEY_PARAM = "idempotencyKey";
+
 /** The record posted to the order endpoint: the seven form values, then the offer's two texts. */
 export interface OrderRequest extends OrderForm {
   productName: string;

@@ -19,11 +19,13 @@ import { ORDER_OFFERS, type OrderOffer, type OrderOfferKey, offerPixelEvent } fr
 import {
   buildOrderRequest,
   emptyOrderForm,
+  MAX_VALUE_LENGTH,
   ORDER_FIELDS,
   type OrderField,
   type OrderForm as OrderFormValues,
+  serializeOrderRequest,
 } from "./orderRequest";
-import { postOrder } from "./postOrder";
+import { newSubmissionKey, postOrder } from "./postOrder";
 
 const ORDER_BUTTON = "অর্ডার করুন";
 const SUBMIT_IDLE = "অর্ডার সাবমিট করুন";
@@ -32,6 +34,16 @@ const SUBMIT_BUSY = "অর্ডার সাবমিট হচ্ছে...";
 function report(offer: OrderOffer, moment: Parameters<typeof offerPixelEvent>[1]): void {
   const event = offerPixelEvent(offer, moment);
   if (event) trackPixel(event.event, event.params);
+}
+
+/**
+ * The text cut to the inbox's limit: maxlength already holds text fields to it, a number entry
+ * ignores maxlength. A surrogate pair is never cut in half.
+ */
+function withinLimit(value: string): string {
+  if (value.length <= MAX_VALUE_LENGTH) return value;
+  const cut = value.slice(0, MAX_VALUE_LENGTH);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
 
 /** The confirmation dialog library, fetched only once an order is on its way. */
@@ -47,6 +59,8 @@ export function OrderForm({ offerKey }: { offerKey: OrderOfferKey }) {
   const [busy, setBusy] = useState(false);
   const [values, setValues] = useState<OrderFormValues>(emptyOrderForm);
   const orderButton = useRef<HTMLButtonElement>(null);
+  // The last submission's record and key: sending the same typed form again reuses the key.
+  const lastSubmission = useRef<{ record: string; key: string } | null>(null);
 
   const openPanel = () => {
     setOpen(true);
@@ -55,23 +69,28 @@ export function OrderForm({ offerKey }: { offerKey: OrderOfferKey }) {
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const { name, value } = event.currentTarget;
-    setValues((current) => ({ ...current, [name]: value }));
+    setValues((current) => ({ ...current, [name]: withinLimit(value) }));
   };
 
   const onSubmit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     setBusy(true);
     const request = buildOrderRequest(values, offer);
+    const record = serializeOrderRequest(request);
+    const key =
+      lastSubmission.current?.record === record ? lastSubmission.current.key : newSubmissionKey();
+    lastSubmission.current = { record, key };
     const dialog = loadDialog();
     dialog.catch(() => {});
     try {
-      await postOrder(businessProfile.orderEndpointUrl, request);
+      await postOrder(businessProfile.orderEndpointUrl, request, key);
     } catch (error) {
       console.error("Error submitting order:", error);
       window.alert(SUBMIT_FAILURE_TEXT);
       setBusy(false);
       return;
     }
+    lastSubmission.current = null;
     report(offer, "orderPlaced");
     // The panel is gone and the values are empty before the confirmation appears.
     flushSync(() => {
@@ -234,6 +253,7 @@ function FieldRow({ field, offer, value, onChange }: FieldRowProps) {
     value,
     onChange,
     required: field.required,
+    maxLength: MAX_VALUE_LENGTH,
     autoComplete: AUTOCOMPLETE[field.key],
     placeholder: field.key === "comments" ? offer.commentsPlaceholder : field.placeholder,
     className: FIELD_CLASS,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PABX_PRICE_LIST } from "@/showcase/priceLists";
 import { PABX } from "../catalogue";
-import { PABX_SET_COUNTS, pabxQuotation, pabxSetPackage, pbxBoxFor } from "./pabxPackage";
+import { PABX_SET_COUNTS, pabxQuotation, pabxSetPackage, pbxBoxFor } from "./pabxSetPackage";
 
 const listPrice = (text: string) => Number(text.replaceAll(",", ""));
 

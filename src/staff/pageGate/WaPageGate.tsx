@@ -1,0 +1,129 @@
+"use client";
+
+import { type ReactNode, useCallback, useId, useState } from "react";
+import { FaFacebookF, FaInstagram, FaTwitter, FaYoutube } from "react-icons/fa";
+import { businessProfile } from "@/settings/businessProfile";
+import { type GateOutcome, useGateForm } from "./askPageGate";
+import { MAX_GATE_VALUE_LENGTH } from "./gateRole";
+import { GATE_TEXTS } from "./gateTexts";
+
+const ICONS = [
+  { label: "Facebook", Icon: FaFacebookF },
+  { label: "Twitter", Icon: FaTwitter },
+  { label: "Instagram", Icon: FaInstagram },
+  { label: "YouTube", Icon: FaYoutube },
+];
+
+const field =
+  "w-full rounded-lg border border-white/40 bg-white/10 px-4 py-2.5 text-white placeholder-white/60 focus:border-white focus:outline-none focus:ring-2 focus:ring-white/40";
+
+/**
+ * The login screen in front of the memo creator. The typed pair is checked by the server; only
+ * the administrator pair admits, and the tool is drawn only after the server said so. Nothing
+ * is kept: a reload shows the gate again with empty fields.
+ */
+export function WaPageGate({ children }: { children: ReactNode }) {
+  const [admitted, setAdmitted] = useState(false);
+  const onOutcome = useCallback((outcome: GateOutcome) => {
+    if (outcome.kind === "role" && outcome.role === "admin") setAdmitted(true);
+    else window.alert(outcome.kind === "failed" ? GATE_TEXTS.unreachable : GATE_TEXTS.waRefused);
+  }, []);
+  const { action, typed, ready } = useGateForm(onOutcome);
+  const id = useId();
+
+  if (admitted) return children;
+
+  return (
+    <section
+      data-wa-gate=""
+      data-ready={ready ? "" : undefined}
+      className="relative min-h-[calc(100svh-4rem)] bg-gray-800 bg-cover bg-center"
+      style={{ backgroundImage: `url(${businessProfile.loginBackgroundImageUrl})` }}
+    >
+      <div className="absolute inset-0 bg-black/40" aria-hidden="true" />
+      <div className="relative mx-auto flex min-h-[calc(100svh-4rem)] max-w-6xl flex-col items-stretch justify-center gap-10 px-5 py-10 text-white md:flex-row md:items-center md:gap-16">
+        <div className="md:w-1/2">
+          <h1 className="text-5xl leading-tight font-extrabold md:text-7xl">
+            Welcome
+            <br />
+            Back
+          </h1>
+          <p className="mt-4 max-w-md text-sm text-white/85 md:text-base">
+            Sign in to prepare today's delivery memos and send them to the team in one tap.
+          </p>
+          <div className="mt-6 flex gap-4">
+            {ICONS.map(({ label, Icon }) => (
+              <span
+                key={label}
+                role="img"
+                aria-label={label}
+                className="flex size-9 items-center justify-center rounded-full bg-white/15 text-white"
+              >
+                <Icon aria-hidden="true" />
+              </span>
+            ))}
+          </div>
+        </div>
+
+        <div className="w-full rounded-2xl bg-black/30 p-6 backdrop-blur-sm md:w-1/2 md:max-w-md">
+          <h2 className="mb-5 text-3xl font-bold">Login</h2>
+          <form action={action} className="flex flex-col gap-4">
+            <div className="flex flex-col gap-1">
+              <label htmlFor={`${id}-user`} className="text-sm font-semibold">
+                Username
+              </label>
+              <input
+                id={`${id}-user`}
+                name="username"
+                type="text"
+                required
+                autoComplete="username"
+                maxLength={MAX_GATE_VALUE_LENGTH}
+                defaultValue={typed.userName}
+                className={field}
+              />
+            </div>
+            <div className="flex flex-col gap-1">
+              <label htmlFor={`${id}-password`} className="text-sm font-semibold">
+                Password
+              </label>
+              <input
+                id={`${id}-password`}
+                name="password"
+                type="password"
+                required
+                autoComplete="current-password"
+                maxLength={MAX_GATE_VALUE_LENGTH}
+                defaultValue={typed.password}
+                className={field}
+              />
+            </div>
+            <label className="flex items-center gap-2 text-sm">
+              <input
+                type="checkbox"
+                name="remember"
+                defaultChecked={typed.remember}
+                className="size-4 accent-white"
+              />
+              Remember Me
+            </label>
+            <button
+              type="submit"
+              className="rounded-lg bg-white px-4 py-2.5 font-bold text-gray-900 hover:bg-gray-100"
+            >
+              Login
+            </button>
+          </form>
+          <button type="button" className="mt-4 text-sm text-white/90 hover:underline">
+            Lost your password?
+          </button>
+          <p className="mt-3 text-xs text-white/80">
+            By clicking on "Sign in now" you agree to <br />
+            <span className="underline">Terms of Service</span> |{" "}
+            <span className="underline">Privacy Policy</span>
+          </p>
+        </div>
+      </div>
+    </section>
+  );
+}

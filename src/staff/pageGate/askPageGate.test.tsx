@@ -1,0 +1,73 @@
+import { act, renderHook } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { askPageGate, type GateOutcome, useGateForm } from "./askPageGate";
+import type { GateRole } from "./gateRole";
+
+const formOf = (userName: string, password: string, remember = false) => {
+  const form = new FormData();
+  form.set("username", userName);
+  form.set("password", password);
+  if (remember) form.set("remember", "on");
+  return form;
+};
+
+function deferred() {
+  let resolve: (role: GateRole) => void = () => {};
+  const promise = new Promise<GateRole>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe("page login form", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("lets the last submission decide when an earlier answer comes late", async () => {
+    const answers = [deferred(), deferred()];
+    const asked: string[] = [];
+    const ask = vi.fn((pair: { userName: string }) => {
+      asked.push(pair.userName);
+      return answers[asked.length - 1].promise;
+    });
+    const outcomes: GateOutcome[] = [];
+    const { result } = renderHook(() => useGateForm((o) => outcomes.push(o), ask));
+
+    let first: Promise<void> = Promise.resolve();
+    let second: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.action(formOf("wrong", "pair"));
+      second = result.current.action(formOf("boss", "Ab12cd3", true));
+    });
+    await act(async () => {
+      answers[1].resolve("admin");
+      await second;
+      answers[0].resolve("invalid");
+      await first;
+    });
+    expect(asked).toEqual(["wrong", "boss"]);
+    expect(outcomes).toEqual([{ kind: "role", role: "admin" }]);
+    expect(result.current.typed).toEqual({ userName: "boss", password: "Ab12cd3", remember: true });
+  });
+
+  it("reports a check that could not be made as a failure, not as a wrong pair", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const outcomes: GateOutcome[] = [];
+    const ask = () => Promise.reject(new TypeError("Failed to fetch"));
+    const { result } = renderHook(() => useGateForm((o) => outcomes.push(o), ask));
+    await act(() => result.current.action(formOf("boss", "Ab12cd3")));
+    expect(outcomes).toEqual([{ kind: "failed" }]);
+  });
+
+  it.each([
+    [new Response('{"role":"admin"}', { status: 200 }), "admin"],
+    [new Response("The body is not JSON.\n", { status: 400 }), null],
+    [new Response('{"role":"root"}', { status: 200 }), null],
+  ])("takes only a known role from the endpoint", async (response, role) => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(response);
+    const asked = askPageGate({ userName: "boss", password: "Ab12cd3" });
+    if (role) await expect(asked).resolves.toBe(role);
+    else await expect(asked).rejects.toThrow();
+    const [, init] = vi.mocked(fetch).mock.calls[0];
+    expect(JSON.parse(String(init?.body))).toEqual({ userName: "boss", password: "Ab12cd3" });
+  });
+});

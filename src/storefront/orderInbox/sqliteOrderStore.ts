@@ -1,0 +1,229 @@
+import "server-only";
+import path from "node:path";
+import { Worker } from "node:worker_threads";
+import type { OrderRequest } from "@/storefront/orderForm/orderRequest";
+import type { IncomingOrder, OrderStore, StoreOutcome } from "./orderStore";
+
+/** A row of the `orders` table as a reader sees it. */
+export interface StoredOrder extends OrderRequest {
+  id: number;
+  received_at: string;
+  /** The request body exactly as it arrived; the nine fields above are read from it. */
+  body: string;
+  idempotency_key: string | null;
+}
+
+/**
+ * The body is stored once; the nine fields are columns computed from it, so a reader can still
+ * `SELECT name, primaryPhone FROM orders`. The column order is the one files written before the
+ * fields became computed had.
+ */
+const FIELD_COLUMNS = [
+  "name",
+  "district",
+  "orgOrHouseName",
+  "address",
+  "primaryPhone",
+  "secondaryPhone",
+  "comments",
+  "productName",
+  "price",
+] as const satisfies readonly (keyof OrderRequest)[];
+
+export const ORDERS_TABLE = `CREATE TABLE orders (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  received_at TEXT NOT NULL,
+${FIELD_COLUMNS.map((key) => `  ${key} TEXT GENERATED ALWAYS AS (json_extract(body, '$.${key}')) VIRTUAL,`).join("\n")}
+  body TEXT NOT NULL,
+  idempotency_key TEXT UNIQUE
+)`;
+
+/**
+ * The store's own thread. better-sqlite3 is synchronous: waiting for a lock or for the disk here
+ * keeps the server's event loop free. One job at a time, each in its own IMMEDIATE transaction
+ * whose wait for the write lock ends at the job's deadline. Written to run as CommonJS or as an
+ * ES module, whichever the site's package makes of evaluated code.
+ */
+const WORKER_SOURCE = `
+Promise.all([import("node:worker_threads"), import("node:module"), import("node:fs"), import("node:path")])
+  .then(([{ parentPort, workerData }, { createRequire }, fs, path]) => {
+    const Database = createRequire(path.join(workerData.base, "noop.js"))("better-sqlite3");
+    const file = workerData.file;
+    let db = null;
+    let statements = null;
+    const isBusy = (error) => typeof error?.code === "string" && error.code.startsWith("SQLITE_BUSY");
+
+    function migrate() {
+      const columns = db.prepare("SELECT name, hidden FROM pragma_table_xinfo('orders')").all();
+      if (columns.length === 0) {
+        db.exec(workerData.table);
+        return;
+      }
+      const name = columns.find((column) => column.name === "name");
+      if (name && name.hidden !== 0) return;
+      // A file from before the fields were computed from the body: copy ids, times and bodies
+      // into the new table, keeping the id sequence.
+      const sequence = db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'orders'").get();
+      db.exec("ALTER TABLE orders RENAME TO orders_before_computed_fields");
+      db.exec(workerData.table);
+      db.exec("INSERT INTO orders (id, received_at, body) SELECT id, received_at, body FROM orders_before_computed_fields ORDER BY id");
+      db.exec("DROP TABLE orders_before_computed_fields");
+      if (sequence) {
+        db.prepare("DELETE FROM sqlite_sequence WHERE name = 'orders'").run();
+        db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('orders', max(?, (SELECT coalesce(max(id), 0) FROM orders)))").run(sequence.seq);
+      }
+    }
+
+    function open(waitMs) {
+      fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+      const connection = new Database(file);
+      try {
+        connection.pragma("busy_timeout = " + waitMs);
+        connection.pragma("journal_mode = WAL");
+        // Every commit reaches the disk before the order is acknowledged.
+        connection.pragma("synchronous = FULL");
+        db = connection;
+        db.exec("BEGIN IMMEDIATE");
+        try {
+          migrate();
+          db.exec("COMMIT");
+        } catch (error) {
+          db.exec("ROLLBACK");
+          throw error;
+        }
+        statements = {
+          byKey: db.prepare("SELECT id, body FROM orders WHERE idempotency_key = ?"),
+          insert: db.prepare("INSERT INTO orders (received_at, body, idempotency_key) VALUES (?, ?, ?)"),
+        };
+      } catch (error) {
+        db = null;
+        connection.close();
+        throw error;
+      }
+    }
+
+    function store(job) {
+      const waitMs = Math.ceil(job.deadline - Date.now());
+      if (waitMs <= 0) return { outcome: "busy" };
+      if (db === null) open(waitMs);
+      else db.pragma("busy_timeout = " + waitMs);
+      db.exec("BEGIN IMMEDIATE");
+      try {
+        if (job.key !== null) {
+          const found = statements.byKey.get(job.key);
+          if (found) {
+            db.exec("COMMIT");
+            return found.body === job.body ? { outcome: "duplicate", id: found.id } : { outcome: "keyConflict" };
+          }
+        }
+        const result = statements.insert.run(job.receivedAt, job.body, job.key);
+        db.exec("COMMIT");
+        return { outcome: "stored", id: Number(result.lastInsertRowid) };
+      } catch (error) {
+        if (db.inTransaction) db.exec("ROLLBACK");
+        throw error;
+      }
+    }
+
+    parentPort.on("message", (job) => {
+      let reply;
+      try {
+        reply = { job: job.id, result: store(job) };
+      } catch (error) {
+        reply = isBusy(error)
+          ? { job: job.id, result: { outcome: "busy" } }
+          : { job: job.id, error: String((error && error.stack) || error) };
+      }
+      parentPort.postMessage(reply);
+    });
+    parentPort.postMessage({ ready: true });
+  });
+`;
+
+interface Reply {
+  ready?: true;
+  job: number;
+  result?: StoreOutcome;
+  error?: string;
+}
+
+/** The SQLite file store: one worker thread and one connection per file and process. */
+function sqliteStore(file: string): OrderStore {
+  let worker: { thread: Worker; ready: Promise<void> } | null = null;
+  let nextJob = 0;
+  const pending = new Map<
+    number,
+    { resolve: (o: StoreOutcome) => void; reject: (e: Error) => void }
+  >();
+
+  const start = () => {
+    const thread = new Worker(WORKER_SOURCE, {
+      eval: true,
+      workerData: { file, base: process.cwd(), table: ORDERS_TABLE },
+    });
+    let ready: () => void = () => {};
+    const started = { thread, ready: new Promise<void>((resolve) => (ready = resolve)) };
+    thread.on("message", (reply: Reply) => {
+      if (reply.ready) {
+        ready();
+        return;
+      }
+      const waiting = pending.get(reply.job);
+      if (!waiting) return;
+      pending.delete(reply.job);
+      if (reply.result) waiting.resolve(reply.result);
+      else waiting.reject(new Error(reply.error ?? "The order store failed."));
+    });
+    const fail = (error: Error) => {
+      if (worker === started) worker = null;
+      ready();
+      for (const waiting of pending.values()) waiting.reject(error);
+      pending.clear();
+    };
+    thread.on("error", fail);
+    thread.on("exit", (code) => fail(new Error(`The order store thread ended (code ${code}).`)));
+    // An idle store does not keep the process alive.
+    thread.unref();
+    return started;
+  };
+
+  return {
+    async store(order: IncomingOrder, { waitMs }) {
+      worker ??= start();
+      const { thread, ready } = worker;
+      thread.ref();
+      // The wait counts from when the thread can take the order, not from its start-up.
+      await ready;
+      const job = nextJob++;
+      return new Promise<StoreOutcome>((resolve, reject) => {
+        if (thread.threadId === -1) {
+          reject(new Error("The order store thread ended."));
+          return;
+        }
+        pending.set(job, { resolve, reject });
+        thread.postMessage({
+          id: job,
+          body: order.body,
+          key: order.key,
+          receivedAt: order.receivedAt.toISOString(),
+          deadline: Date.now() + waitMs,
+        });
+      }).finally(() => {
+        if (pending.size === 0) thread.unref();
+      });
+    },
+  };
+}
+
+const stores = new Map<string, OrderStore>();
+
+/** The one store this process keeps for an order database file. */
+export function sqliteOrderStoreAt(file: string): OrderStore {
+  const key = path.resolve(file);
+  let store = stores.get(key);
+  if (!store) {
+    store = sqliteStore(file);
+    stores.set(key, store);
+  }
+  return store;
+}

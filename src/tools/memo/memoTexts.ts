@@ -1,0 +1,25 @@
+/** The fixed texts of the WhatsApp memo creator. */
+export const MEMO_TEXTS = {
+  title: "WhatsApp Memo Creator",
+  dateCaption: "তারিখ:",
+  productCaption: "প্রোডাক্ট বাছুন",
+  remove: "মুছুন",
+  noProduct: "সিলেক্ট করুন...",
+  minus: "−",
+  addRow: "+ প্রোডাক্ট অ্যাড করুন",
+  deliveryCaption: "ডেলিভারি ম্যান (DM)",
+  noDeliveryMan: "নাম...",
+  vendorCaption: "ভেন্ডর",
+  noVendor: "ভেন্ডর...",
+  preview: "PREVIEW দেখুন",
+  ticks: "✓✓",
+  share: "WhatsApp শেয়ার করুন",
+  back: "এডিট করতে ফিরে যান",
+  /** Memo text lines; each is followed by its value. */
+  dateLine: "*তারিখ:*",
+  vendorLine: "*ভেন্ডর:*",
+  deliveryLine: "*DM:*",
+  productListLine: "*প্রোডাক্ট লিস্ট:*",
+  pieces: "পিস",
+  unset: "N/A",
+} as const;
