@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { STAFF_ACCOUNTS, signInPage } from "./support/auth";
+import { header, openProductGroup, openSheet } from "./support/frame";
 import { expectAccessDenied, isPhone, openStaffSidebar, skipUntilBuilt } from "./support/staff";
 
 const VERIFYING = "যাচাই করা হচ্ছে...";
@@ -45,6 +46,23 @@ test.describe("signed out", () => {
       await expect(page.locator(".swal2-popup")).toHaveCount(0);
     });
   }
+});
+
+test("leaving a refused page with Back takes its dialog along", async ({ page }) => {
+  await page.goto("/");
+  // The bar's own link, followed inside the page: Back then stays in the same document.
+  let dashboard = header(page).getByRole("link", { name: "Dashboard" });
+  if (isPhone()) dashboard = (await openSheet(page)).getByRole("link", { name: "Dashboard" });
+  else await openProductGroup(page);
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+  await dashboard.click();
+  await expect(page).toHaveURL(/\/admin-dashboard$/);
+  await expectAccessDenied(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator(".swal2-popup")).toHaveCount(0);
+  await expect(header(page)).toBeVisible();
+  expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
 });
 
 test.describe("roles", () => {

@@ -1,4 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { isPhone } from "./frame";
+
+export { isPhone };
 
 /** The access-denied dialog, once it is on screen with its one button. */
 export async function expectAccessDenied(page: Page): Promise<Locator> {
@@ -13,8 +16,6 @@ export async function expectAccessDenied(page: Page): Promise<Locator> {
   await expect(dialog.getByRole("button")).toHaveCount(1);
   return dialog;
 }
-
-export const isPhone = () => test.info().project.name === "phone";
 
 /**
  * The staff sidebar as the visitor reaches it: the column on a wide screen, the sheet (opened
