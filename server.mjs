@@ -11,7 +11,8 @@ import { SECURITY_HEADERS } from "./src/frame/securityHeaders.mjs";
 // Fetch forbids TRACE, so Next answers it with a 500 on a route handler. (Node itself refuses
 // TRACK and CONNECT.)
 const UNREPRESENTABLE = new Set(["TRACE"]);
-const INBOX_PATH = "/api/orders";
+// The site's API routes (the order inbox, the page gates) take POST only; pages take GET.
+const API_PREFIX = "/api/";
 
 /** ORDER_TRUSTED_PROXIES as a number; throws on anything but a whole number. */
 export function trustedProxiesSetting(text = process.env.ORDER_TRUSTED_PROXIES) {
@@ -23,10 +24,10 @@ export function trustedProxiesSetting(text = process.env.ORDER_TRUSTED_PROXIES) 
 }
 
 function refuse(req, res) {
-  const inbox = (req.url ?? "").split("?")[0] === INBOX_PATH;
+  const api = (req.url ?? "").startsWith(API_PREFIX);
   res.writeHead(405, {
     ...Object.fromEntries(SECURITY_HEADERS.map(({ key, value }) => [key, value])),
-    Allow: inbox ? "POST" : "GET, HEAD",
+    Allow: api ? "POST" : "GET, HEAD",
     "Content-Type": "text/plain; charset=utf-8",
   });
   res.end(`${req.method} is not accepted here.\n`);

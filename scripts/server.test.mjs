@@ -49,6 +49,7 @@ describe("site server", () => {
   it.each([
     ["TRACE", "/api/orders", "POST"],
     ["TRACE", "/api/orders?idempotencyKey=x", "POST"],
+    ["TRACE", "/api/page-gate", "POST"],
     ["TRACE", "/", "GET, HEAD"],
   ])("answers %s %s with 405, Allow %j and the security headers", async (method, path, allow) => {
     const answer = await call(servers.direct, method, path);

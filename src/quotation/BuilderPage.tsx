@@ -1,17 +1,28 @@
 import type { ReactNode } from "react";
 import { PromiseStrip } from "@/frame/PromiseStrip";
+import { ContactBand } from "./ContactBand";
 
-/**
- * A public builder's page: the builder on the grey page under the navigation bar, and the
- * work-videos promise strip under it.
- */
-export function BuilderPage({ children }: { children: ReactNode }) {
-  return (
-    <main className="bg-gray-50 pt-16 pb-8">
+export interface BuilderPageProps {
+  children: ReactNode;
+  /** The band under the builder: the work-videos promise strip or the builders' contact band. */
+  band?: "workVideos" | "contact";
+  /** "site": the grey page under the public navigation bar; "staff": the dashboard's content area. */
+  frame?: "site" | "staff";
+}
+
+/** A builder's page: the builder, and under it its band. */
+export function BuilderPage({ children, band = "workVideos", frame = "site" }: BuilderPageProps) {
+  const content = (
+    <>
       {children}
       <div className="mx-auto max-w-6xl px-3 sm:px-4">
-        <PromiseStrip variant="workVideos" />
+        {band === "contact" ? <ContactBand /> : <PromiseStrip variant="workVideos" />}
       </div>
-    </main>
+    </>
+  );
+  return frame === "site" ? (
+    <main className="bg-gray-50 pt-16 pb-8">{content}</main>
+  ) : (
+    <div className="pb-8">{content}</div>
   );
 }

@@ -1,6 +1,6 @@
 "use client";
 
-import { type ReactNode, type RefObject, useCallback, useEffect, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useState } from "react";
 import { saveDocumentImage, shareDocumentImage } from "./export";
 import type { BuilderExportValues, ExportContext } from "./exportValues";
 import { type PreviewScale, PreviewVeil } from "./PreviewVeil";
@@ -99,8 +99,6 @@ export function BuilderShell({
 }: BuilderShellProps) {
   const [previewOpen, setPreviewOpen] = useState(false);
   const closePreview = useCallback(() => setPreviewOpen(false), []);
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
   const { exportValues, context } = preview;
   const share = exportValues.share;
 
@@ -113,11 +111,7 @@ export function BuilderShell({
   );
 
   return (
-    <section
-      data-builder=""
-      data-ready={ready ? "" : undefined}
-      className="mx-auto w-full max-w-6xl px-3 py-6 sm:px-4 md:py-10"
-    >
+    <section data-builder="" className="mx-auto w-full max-w-6xl px-3 py-6 sm:px-4 md:py-10">
       <div
         inert={previewOpen}
         className="rounded-2xl bg-white p-4 shadow-lg ring-1 ring-gray-100 sm:p-6"

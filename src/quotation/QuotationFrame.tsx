@@ -4,6 +4,9 @@ import { brandAlt, businessProfile } from "@/settings/businessProfile";
 import type { QuotationItem } from "./catalogue";
 import { formatAmount } from "./numberFormat";
 
+/** Printed in place of an extra cost's empty label. */
+export const EXTRA_COST_FALLBACK = "অতিরিক্ত খরচ";
+
 export interface FrameColumn {
   caption: string;
   align?: "left" | "center" | "right";
@@ -129,10 +132,18 @@ export interface ItemRowsProps {
   ruleClass: string;
   /** Text after the price, e.g. " TK"; nothing by default. */
   priceSuffix?: string;
+  /** Wraps the "{quantity} {unit}" text, e.g. in a framed box; plain text by default. */
+  renderQuantity?: (text: string) => ReactNode;
 }
 
 /** The five-column rows: SL, name, price, quantity and line total. */
-export function ItemRows({ items, renderName, ruleClass, priceSuffix = "" }: ItemRowsProps) {
+export function ItemRows({
+  items,
+  renderName,
+  ruleClass,
+  priceSuffix = "",
+  renderQuantity = (text) => text,
+}: ItemRowsProps) {
   return items.map((item, index) => (
     <tr key={item.id} className={`border-b ${ruleClass} align-top`}>
       <td className="px-2 py-2 text-center">{index + 1}</td>
@@ -141,7 +152,9 @@ export function ItemRows({ items, renderName, ruleClass, priceSuffix = "" }: Ite
         {formatAmount(item.price)}
         {priceSuffix}
       </td>
-      <td className="px-2 py-2 text-center whitespace-nowrap">{quantityText(item)}</td>
+      <td className="px-2 py-2 text-center whitespace-nowrap">
+        {renderQuantity(quantityText(item))}
+      </td>
       <td className="px-2 py-2 text-right font-semibold whitespace-nowrap">
         {formatAmount(item.price * item.quantity)}
         {priceSuffix}

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from "react";
 import type { QuotationItem } from "./catalogue";
 import { formatAmount } from "./numberFormat";
 import {
+  EXTRA_COST_FALLBACK,
   fiveColumns,
   GrandTotalLine,
   ItemRows,
@@ -10,7 +11,6 @@ import {
 } from "./QuotationFrame";
 
 const IP_COLUMNS = fiveColumns("পণ্যের নাম");
-const EXTRA_COST_FALLBACK = "অতিরিক্ত খরচ";
 export const SET_TITLE_TAIL = "4MP Day Night Full Colour, Voice Audio";
 export const SET_TITLE_LINE_2 = "POE Camera Full PACKAGE + FREE SETUP + MONITOR";
 export const SET_TITLE_WARRANTY = "1 Year Guranty + 10 Years Service Warranty";

@@ -10,6 +10,7 @@ import {
   type QuotationItem,
   type QuotationItemType,
 } from "../catalogue";
+import { REMOVE_TOOLTIP } from "../editorTexts";
 import { EXPORT_VALUES } from "../exportValues";
 import { FIELD_CLASS } from "../fieldStyles";
 import { NumberField } from "../NumberField";
@@ -21,9 +22,14 @@ import {
   ipBuilderReducer,
   ipBuilderTotals,
 } from "./builderState";
+import {
+  IP_ADD_LABEL,
+  IP_COST_CAPTION,
+  IP_COST_PLACEHOLDER,
+  IP_COST_TOGGLE,
+} from "./ipEditorTexts";
 
 const PRICE_TOOLTIP = "প্রোডাক্টের দাম ড্রপডাউন থেকে নির্ধারিত হয়";
-export const REMOVE_TOOLTIP = "রিমুভ করুন";
 
 /** The drop-down list and the remove button each row type gets. */
 const EDITORS: Record<
@@ -39,12 +45,6 @@ const EDITORS: Record<
   movable_camera: { removable: true },
   fixed: { removable: false },
 };
-
-/** The cost toggle's labels on the IP camera builders. */
-export const IP_COST_TOGGLE = { show: "+ Add Custom Cost", hide: "✕ Hide Cost Input" };
-export const IP_COST_CAPTION = "খরচের বিবরণ (হাত দিয়ে লিখুন):";
-export const IP_COST_PLACEHOLDER = "উদা: লেবার বিল / অন্যান্য খরচ";
-export const IP_ADD_LABEL = "+ Add More Camera / POE Switch";
 
 function RowEditor({
   row,

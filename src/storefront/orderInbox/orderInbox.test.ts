@@ -305,6 +305,8 @@ describe("rate limit", () => {
     const refused = await receiveOrder(from("203.0.113.7"), limited);
     expect(refused.status).toBe(429);
     expect(Number(refused.headers.get("retry-after"))).toBe(20);
+    // Answered before the body is read: the connection is not kept for the rest of it.
+    expect(refused.headers.get("connection")).toBe("close");
     expect(storedOrders()).toHaveLength(before);
 
     expect((await receiveOrder(from("203.0.113.8"), limited)).status).toBe(201);

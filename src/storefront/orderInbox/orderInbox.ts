@@ -24,6 +24,12 @@ export interface Inbox {
   storeWaitMs: number;
 }
 
+/**
+ * For answers sent before the body has been read to its end: the connection closes, instead of
+ * being kept open while the rest of the body is drained from a sender that may never finish.
+ */
+const BODY_UNREAD = { Connection: "close" };
+
 const text = (status: number, message: string, headers: Record<string, string> = {}) =>
   new Response(`${message}\n`, {
     status,
@@ -63,6 +69,7 @@ export async function receiveOrder(request: Request, inbox?: Inbox): Promise<Res
     const decision = settings.limiter.take(address, Date.now());
     if (!decision.allowed) {
       return text(429, "Too many orders from this address; try again shortly.", {
+        ...BODY_UNREAD,
         "Retry-After": String(decision.retryAfterSeconds),
       });
     }
@@ -70,17 +77,18 @@ export async function receiveOrder(request: Request, inbox?: Inbox): Promise<Res
 
   const key = new URL(request.url).searchParams.get(IDEMPOTENCY_KEY_PARAM);
   if (key !== null && !KEY_PATTERN.test(key)) {
-    return text(400, `${IDEMPOTENCY_KEY_PARAM} must be 16 to 64 letters, digits, - or _.`);
+    return text(
+      400,
+      `${IDEMPOTENCY_KEY_PARAM} must be 16 to 64 letters, digits, - or _.`,
+      BODY_UNREAD,
+    );
   }
 
   const body = await readBodyText(request, {
     maxBytes: MAX_BODY_BYTES,
     timeoutMs: settings.bodyTimeoutMs,
   });
-  if (!body.ok) {
-    // A sender too slow to finish its body gets no second chance on this connection.
-    return text(body.status, body.reason, body.status === 408 ? { Connection: "close" } : {});
-  }
+  if (!body.ok) return text(body.status, body.reason, BODY_UNREAD);
   const record = checkOrderRecord(body.value);
   if (!record.ok) return text(record.status, record.reason);
 

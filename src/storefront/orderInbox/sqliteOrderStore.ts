@@ -172,7 +172,13 @@ function sqliteStore(file: string): OrderStore {
       if (!waiting) return;
       pending.delete(reply.job);
       if (reply.result) waiting.resolve(reply.result);
-      else waiting.reject(new Error(reply.error ?? "The order store failed."));
+      else {
+        // The thread sends the stack of its error, message first.
+        const stack = reply.error ?? "Error: The order store failed.";
+        const error = new Error(stack.split("\n")[0].replace(/^\w*Error: /, ""));
+        error.stack = stack;
+        waiting.reject(error);
+      }
     });
     const fail = (error: Error) => {
       if (worker === started) worker = null;
