@@ -1,5 +1,10 @@
+import { BuilderPage } from "@/quotation/BuilderPage";
 import { PabxQuotationBuilder } from "@/quotation/pabx/PabxQuotationBuilder";
 
 export default function Page() {
-  return <PabxQuotationBuilder />;
+  return (
+    <BuilderPage frame="staff">
+      <PabxQuotationBuilder />
+    </BuilderPage>
+  );
 }
