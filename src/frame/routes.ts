@@ -101,3 +101,9 @@ export const routePath = <N extends RouteName>(name: N): (typeof ROUTES)[N]["pat
 
 /** Footer links that have no page of their own and end on the not-found page. */
 export const UNBUILT_FOOTER_PATHS = { privacy: "/privacy", terms: "/terms" } as const;
+
+/** Where the `/ip-camera` listing cards point: "/product/" and the id, a path with no page. */
+export const LISTING_PRODUCT_PATH_PREFIX = "/product/";
+
+/** The detail page of a storefront product. */
+export const storeProductPath = (id: string): string => `${ROUTES.attendance.path}/${id}`;

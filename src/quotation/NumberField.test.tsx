@@ -3,8 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { NumberField } from "./NumberField";
+import { wholeNumber } from "./pc/pcRows";
 
-function Bound({ start, emptyWhenZero }: { start: number; emptyWhenZero?: boolean }) {
+function Bound({
+  start,
+  emptyWhenZero,
+  parse,
+}: {
+  start: number;
+  emptyWhenZero?: boolean;
+  parse?: (text: string) => number;
+}) {
   const [value, setValue] = useState(start);
   return (
     <>
@@ -13,6 +22,7 @@ function Bound({ start, emptyWhenZero }: { start: number; emptyWhenZero?: boolea
         value={value}
         onValueChange={setValue}
         emptyWhenZero={emptyWhenZero}
+        parse={parse}
       />
       <output>{String(value)}</output>
       <button type="button" onClick={() => setValue(7)}>
@@ -61,4 +71,21 @@ describe("NumberField", () => {
     await user.click(screen.getByRole("button", { name: "seven" }));
     expect(field).toHaveValue(7);
   });
+
+  it.each([
+    ["12.7", 12, 12],
+    ["-5", 0, 0],
+  ])(
+    "a field's own reading stores %j as %i and shows it after leaving",
+    async (typed, stored, shown) => {
+      const user = userEvent.setup();
+      render(<Bound start={4} parse={wholeNumber} />);
+      const field = screen.getByLabelText("amount");
+      await user.clear(field);
+      await user.type(field, typed);
+      expect(screen.getByRole("status")).toHaveTextContent(String(stored));
+      await user.tab();
+      expect(field).toHaveValue(shown);
+    },
+  );
 });

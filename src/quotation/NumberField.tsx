@@ -9,6 +9,8 @@ export interface NumberFieldProps
   onValueChange: (value: number) => void;
   /** Show an empty field, not 0, while the value is 0. */
   emptyWhenZero?: boolean;
+  /** Reads the typed text as the stored number; an emptied field counts as 0 by default. */
+  parse?: (text: string) => number;
 }
 
 /**
@@ -20,12 +22,13 @@ export function NumberField({
   value,
   onValueChange,
   emptyWhenZero,
+  parse = numberFromField,
   onBlur,
   ...rest
 }: NumberFieldProps) {
   const [draft, setDraft] = useState<string | null>(null);
   const shown =
-    draft !== null && numberFromField(draft) === value
+    draft !== null && parse(draft) === value
       ? draft
       : emptyWhenZero && value === 0
         ? ""
@@ -38,7 +41,7 @@ export function NumberField({
       value={shown}
       onChange={(e) => {
         setDraft(e.target.value);
-        onValueChange(numberFromField(e.target.value));
+        onValueChange(parse(e.target.value));
       }}
       onBlur={(e) => {
         setDraft(null);

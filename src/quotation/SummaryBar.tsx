@@ -13,6 +13,8 @@ export interface SummaryBarProps {
   onPreview: () => void;
   discountLabel?: string;
   discountPlaceholder?: string;
+  /** Reads the typed discount; the number field's own reading by default. */
+  parseDiscount?: (text: string) => number;
   /** Shown over the total, e.g. "সর্বমোট মূল্য". */
   totalCaption?: ReactNode;
   totalTone?: keyof typeof TONES;
@@ -29,6 +31,7 @@ export function SummaryBar({
   onPreview,
   discountLabel = "Discount:",
   discountPlaceholder,
+  parseDiscount,
   totalCaption,
   totalTone = "green",
   previewLabel = "Preview",
@@ -43,6 +46,7 @@ export function SummaryBar({
           id={discountId}
           value={discount}
           placeholder={discountPlaceholder}
+          parse={parseDiscount}
           onValueChange={onDiscountChange}
           className="w-32 rounded-lg border border-gray-600 bg-gray-800 px-3 py-2 text-white focus:outline-none focus:ring-2 focus:ring-green-400/50"
         />

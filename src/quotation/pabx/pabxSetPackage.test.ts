@@ -1,23 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { PABX_PRICE_LIST } from "@/showcase/priceLists";
 import { PABX } from "../catalogue";
 import { PABX_SET_COUNTS, pabxQuotation, pabxSetPackage, pbxBoxFor } from "./pabxSetPackage";
 
-const listPrice = (text: string) => Number(text.replaceAll(",", ""));
+// The published prices of 2 to 36 sets. The pricing page's list is written from this rule, so
+// the figures are pinned here, written out.
+const PUBLISHED = [
+  18000, 22000, 26000, 30000, 34000, 38000, 42000, 53500, 57500, 61500, 65500, 69500, 73500, 77500,
+  81500, 94000, 98000, 102000, 106000, 110000, 114000, 118000, 122000, 126500, 130500, 134500,
+  138500, 142500, 146500, 150500, 154500, 165000, 169000, 173000, 177000,
+];
 
 describe("PABX set package", () => {
-  it("offers 2 to 36 sets, one per price-list row in the same order", () => {
-    expect(PABX_SET_COUNTS).toHaveLength(35);
-    expect(PABX_PRICE_LIST.map((r) => r.set)).toEqual(PABX_SET_COUNTS.map((n) => `${n} Set`));
-    expect(PABX_PRICE_LIST.map((r) => r.id)).toEqual(PABX_SET_COUNTS.map((_, i) => i + 1));
+  it("offers 2 to 36 sets", () => {
+    expect(PABX_SET_COUNTS).toEqual(Array.from({ length: 35 }, (_, i) => i + 2));
   });
 
-  it.each(PABX_PRICE_LIST.map((r, i) => [PABX_SET_COUNTS[i], r.price] as const))(
-    "%i sets cost the listed %s",
-    (sets, price) => {
-      expect(pabxQuotation(sets, 0).total).toBe(listPrice(price));
-    },
-  );
+  it.each(PUBLISHED.map((price, i) => [i + 2, price]))("%i sets cost %i", (sets, price) => {
+    expect(pabxQuotation(sets, 0).total).toBe(price);
+  });
 
   it.each([
     [2, "3", 1],

@@ -15,7 +15,7 @@ export function AttendanceLandingPage() {
           alt: "Facelock and Fingerprint Time Attendance",
         }}
         headline="ফেইস, ফিঙ্গারপ্রিন্ট, আইডি কার্ড সহ ডিজিটাল হাজিরা মেশিন ( ফ্রি সফটওয়্যার + ফ্রি সেটাপ )"
-        priceText="দাম: ১৭,৯০০ টাকা"
+        priceLine="bengali"
       />
       <BelowFold>
         <AttendanceBenefits />

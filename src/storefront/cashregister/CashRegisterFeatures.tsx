@@ -1,3 +1,4 @@
+import { offerPriceLine } from "../landing/offerPrice";
 import { CASH_REGISTER_FEATURES } from "./posPackage";
 
 /** The cash register's feature section. */
@@ -12,7 +13,7 @@ export function CashRegisterFeatures() {
           সব ধরনের দোকান ও প্রতিষ্ঠানের বিক্রয় ও বিলের হিসাব এক মেশিনে
         </p>
         <span className="rounded-full bg-linear-to-r from-red-600 to-orange-500 px-5 py-1.5 text-lg font-extrabold text-white shadow">
-          দাম: ৪৮,৫০০ টাকা
+          {offerPriceLine("cashRegister", "bengali")}
         </span>
       </header>
       <div className="mt-4 space-y-2.5 text-sm leading-relaxed text-slate-700 sm:text-base">

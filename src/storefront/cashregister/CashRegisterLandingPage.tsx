@@ -32,7 +32,7 @@ function PosPackageBreakdown() {
         <div className="mb-3 flex items-center justify-between gap-3">
           <h3 className="font-bold text-slate-900">Item Details & Specifications</h3>
           <span className="rounded-md bg-slate-100 px-2 py-0.5 text-xs font-semibold text-slate-600">
-            5 Items Total
+            {`${POS_PACKAGE_ROWS.length} Items Total`}
           </span>
         </div>
         <ol className="space-y-3">
@@ -75,7 +75,7 @@ export function CashRegisterLandingPage() {
         offerKey="cashRegister"
         picture={{ src: "/products/pos-cash-register.svg", alt: "Cash Register Product Image" }}
         headline={ORDER_OFFERS.cashRegister.productName}
-        priceText="Price: 48,500 Taka"
+        priceLine="english"
       />
       <BelowFold>
         <CashRegisterFeatures />

@@ -46,7 +46,8 @@ export const POS_PACKAGE_ROWS: readonly PosPackageRow[] = [
   },
 ];
 
-export const POS_PACKAGE_TOTAL = 48500;
+/** What the parts add up to: the price of the cash register offer. */
+export const POS_PACKAGE_TOTAL = POS_PACKAGE_ROWS.reduce((sum, row) => sum + row.price, 0);
 
 export type CashRegisterFeatureLine =
   | { kind: "opening"; text: string }

@@ -17,7 +17,7 @@ export function IpCameraBuyPanel() {
       offerKey="ipCamera"
       picture={{ src: "/products/ip-camera-kit.svg", alt: "IP Camera Product Image" }}
       headline={ORDER_OFFERS.ipCamera.productName}
-      priceText="Price: 28,500 Taka"
+      priceLine="english"
     />
   );
 }

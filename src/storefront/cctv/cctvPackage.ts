@@ -27,7 +27,8 @@ export const CCTV_PACKAGE_ROWS: readonly CctvPackageRow[] = [
   { item: "4 Port 2 Uplink POE switch", unitPrice: 2500, quantity: "1 Pcs", total: 2500 },
 ];
 
-export const CCTV_PACKAGE_TOTAL = 28500;
+/** What the rows add up to: the price of the 2-set offer. */
+export const CCTV_PACKAGE_TOTAL = CCTV_PACKAGE_ROWS.reduce((sum, row) => sum + row.total, 0);
 
 export const CCTV_BENEFITS_HEADING = "🔰নতুন প্রযুক্তির Smart AI POE ক্যামেরার সুবিধা:";
 

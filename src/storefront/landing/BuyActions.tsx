@@ -7,9 +7,7 @@ import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
 import { OrderForm } from "../orderForm/OrderForm";
 import { ORDER_OFFERS, type OrderOfferKey, offerPixelEvent } from "../orderForm/orderOffers";
-
-const BUTTON =
-  "flex min-h-12 items-center justify-center gap-2 rounded-lg bg-brand px-3 py-2.5 font-semibold text-white shadow transition hover:bg-brand-dark";
+import { CONTACT_BUTTON } from "./buttonStyles";
 
 /** The buy panel's contact buttons and its order button with the order panel. */
 export function BuyActions({ offerKey }: { offerKey: OrderOfferKey }) {
@@ -27,12 +25,16 @@ export function BuyActions({ offerKey }: { offerKey: OrderOfferKey }) {
           target="_blank"
           rel="noopener noreferrer"
           onClick={() => reportContact("whatsApp")}
-          className={BUTTON}
+          className={CONTACT_BUTTON}
         >
           <FaWhatsapp aria-hidden="true" className="size-5" />
           WhatsApp
         </a>
-        <a href={contactLinks.orderTel} onClick={() => reportContact("call")} className={BUTTON}>
+        <a
+          href={contactLinks.orderTel}
+          onClick={() => reportContact("call")}
+          className={CONTACT_BUTTON}
+        >
           <Phone aria-hidden="true" className="size-5" />
           {phones.orderPhone}
         </a>

@@ -1,32 +1,34 @@
 import type { ReactNode } from "react";
 import type { OrderOfferKey } from "../orderForm/orderOffers";
 import { BuyActions } from "./BuyActions";
+import { offerPriceLine, type PriceLineStyle } from "./offerPrice";
 import { ProductPicture } from "./ProductPicture";
 
 export const NO_ADVANCE_LINE =
   "!! অর্ডার করতে কোন অগ্রিম টাকা লাগবে না। সারাদেশে ডেলিভারি ও সেটআপ সম্পূর্ণ ফ্রি !!";
 
-interface BuyPanelProps {
-  offerKey: OrderOfferKey;
+interface BuyPanelLayoutProps {
   notice?: { text: string; tone: "red" | "blue" };
   picture: { src: string; alt: string };
   headline: ReactNode;
   priceText: string;
+  /** The contact and order buttons. */
+  actions: ReactNode;
   /** Extra content under the buttons. */
   children?: ReactNode;
 }
 
 const NOTICE_TONE = { red: "bg-red-600", blue: "bg-brand" } as const;
 
-/** The top block of a landing page: picture, headline, price, contact and order buttons. */
-export function BuyPanel({
-  offerKey,
+/** The layout of a buy block: picture card beside a text card with headline, price and buttons. */
+export function BuyPanelLayout({
   notice,
   picture,
   headline,
   priceText,
+  actions,
   children,
-}: BuyPanelProps) {
+}: BuyPanelLayoutProps) {
   return (
     <section className="overflow-hidden rounded-2xl border border-slate-200 bg-slate-50 shadow-sm">
       {notice && (
@@ -41,11 +43,27 @@ export function BuyPanel({
         <div className="flex flex-col gap-4 rounded-2xl bg-white p-4 shadow-sm sm:p-6">
           <h1 className="text-xl leading-snug font-bold text-slate-900 sm:text-2xl">{headline}</h1>
           <p className="text-2xl font-extrabold text-red-600 sm:text-3xl">{priceText}</p>
-          <BuyActions offerKey={offerKey} />
+          {actions}
           <p className="text-center text-sm font-bold text-green-700">{NO_ADVANCE_LINE}</p>
           {children}
         </div>
       </div>
     </section>
+  );
+}
+
+interface BuyPanelProps extends Omit<BuyPanelLayoutProps, "priceText" | "actions"> {
+  offerKey: OrderOfferKey;
+  priceLine: PriceLineStyle;
+}
+
+/** The top block of a landing page: picture, headline, the offer's price, contact and order buttons. */
+export function BuyPanel({ offerKey, priceLine, ...layout }: BuyPanelProps) {
+  return (
+    <BuyPanelLayout
+      {...layout}
+      priceText={offerPriceLine(offerKey, priceLine)}
+      actions={<BuyActions offerKey={offerKey} />}
+    />
   );
 }

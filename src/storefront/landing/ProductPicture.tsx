@@ -10,10 +10,10 @@ interface ProductPictureProps {
 
 /**
  * A product photograph shown whole in a square white card, enlarging slightly under the pointer.
- * A picture that fails to load gives way to a placeholder.
+ * No picture, or one that fails to load, gives way to a placeholder.
  */
 export function ProductPicture({ src, alt }: ProductPictureProps) {
-  const [missing, setMissing] = useState(false);
+  const [missing, setMissing] = useState(src === "");
   const image = useRef<HTMLImageElement>(null);
 
   useEffect(() => {

@@ -2,3 +2,16 @@ const GROUPED = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
 /** Whole Taka with comma thousands separators in the international grouping: 26500 → "26,500". */
 export const groupedTaka = (amount: number): string => GROUPED.format(amount);
+
+const BENGALI_DIGITS = "০১২৩৪৫৬৭৮৯";
+
+/** The text with every ASCII digit written as its Bengali digit: "17,900" → "১৭,৯০০". */
+export const bengaliDigits = (text: string | number): string =>
+  String(text).replace(/[0-9]/g, (digit) => BENGALI_DIGITS[Number(digit)]);
+
+/** A price line in Bengali, as the buy panels and price pills show it: "দাম: ১৭,৯০০ টাকা". */
+export const bengaliPriceLine = (amount: number): string =>
+  `দাম: ${bengaliDigits(groupedTaka(amount))} টাকা`;
+
+/** The English price line of a buy panel or product card: "Price: 28,500 Taka". */
+export const englishPriceLine = (price: string | number): string => `Price: ${price} Taka`;

@@ -1,4 +1,8 @@
 import type { PixelEvent, PixelParams } from "@/frame/pixel";
+import { POS_PACKAGE_TOTAL } from "../cashregister/posPackage";
+import { CCTV_PACKAGE_TOTAL } from "../cctv/cctvPackage";
+import { groupedTaka } from "../landing/money";
+import { PABX_QUOTATION_TOTAL } from "../pabx/pabxPackage";
 
 export type OrderOfferKey = "ipCamera" | "cashRegister" | "ipPabx" | "attendance";
 
@@ -8,6 +12,8 @@ export type MobileFieldKind = "numeric" | "telephone";
 export interface OrderOffer {
   /** Sent as `productName`: the offer's fixed name, not necessarily the page headline. */
   productName: string;
+  /** The offer's price in Taka: every price the offer's pages show is written from it. */
+  amount: number;
   /** Sent as `price`: a fixed display text, not a number. */
   price: string;
   mobileField: MobileFieldKind;
@@ -30,11 +36,16 @@ const HEADING_ONE_LINE = ["অর্ডারটি কনফার্ম কর
 const CONFIRMATION_SENTENCE = "আপনার অর্ডারটি সফলভাবে কনফার্ম করা হয়েছে।";
 const OPTIONAL_NOTE = "(ঐচ্ছিক)";
 
+/** The attendance machine is sold alone; no package breakdown backs its price. */
+const ATTENDANCE_AMOUNT = 17900;
+const PABX_NAME = "IP PABX & Telephone Intercom System (4 Set)";
+
 export const ORDER_OFFERS: Readonly<Record<OrderOfferKey, OrderOffer>> = {
   ipCamera: {
     productName:
       "2 Set 4MP Day Night Full Colour, Voice Audio POE Camera Full PACKAGE + FREE SETUP + MONITOR",
-    price: "28,500 Taka",
+    amount: CCTV_PACKAGE_TOTAL,
+    price: `${groupedTaka(CCTV_PACKAGE_TOTAL)} Taka`,
     mobileField: "numeric",
     secondaryPhoneNote: null,
     commentsPlaceholder: " আপনার মন্তব্যটি লিখুন ",
@@ -46,7 +57,8 @@ export const ORDER_OFFERS: Readonly<Record<OrderOfferKey, OrderOffer>> = {
   },
   cashRegister: {
     productName: "POS ক্যাশ রেজিস্টার সিস্টেম",
-    price: "48,500 Taka",
+    amount: POS_PACKAGE_TOTAL,
+    price: `${groupedTaka(POS_PACKAGE_TOTAL)} Taka`,
     mobileField: "numeric",
     secondaryPhoneNote: null,
     commentsPlaceholder: " আপনার মন্তব্যটি লিখুন ",
@@ -57,8 +69,10 @@ export const ORDER_OFFERS: Readonly<Record<OrderOfferKey, OrderOffer>> = {
     pixel: null,
   },
   ipPabx: {
-    productName: "IP PABX & Telephone Intercom System (4 Set)",
-    price: "45000 Taka",
+    productName: PABX_NAME,
+    amount: PABX_QUOTATION_TOTAL,
+    // This offer's record has always carried the figure without a thousands separator.
+    price: `${PABX_QUOTATION_TOTAL} Taka`,
     mobileField: "telephone",
     secondaryPhoneNote: OPTIONAL_NOTE,
     commentsPlaceholder: "কতটি টেলিফোন সেট বা এক্সটেনশন প্রয়োজন তা উল্লেখ করতে পারেন",
@@ -67,14 +81,15 @@ export const ORDER_OFFERS: Readonly<Record<OrderOfferKey, OrderOffer>> = {
     confirmationTone: "blue",
     squareDialog: true,
     pixel: {
-      contentName: "IP PABX & Telephone Intercom System (4 Set)",
-      value: 45000,
+      contentName: PABX_NAME,
+      value: PABX_QUOTATION_TOTAL,
       currency: "BDT",
     },
   },
   attendance: {
     productName: "Facelock & Fingerprint Time Attendance",
-    price: "17,900 Taka",
+    amount: ATTENDANCE_AMOUNT,
+    price: `${groupedTaka(ATTENDANCE_AMOUNT)} Taka`,
     mobileField: "telephone",
     secondaryPhoneNote: OPTIONAL_NOTE,
     commentsPlaceholder: "আপনার মন্তব্যটি লিখুন",

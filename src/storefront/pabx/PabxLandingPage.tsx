@@ -1,8 +1,10 @@
 import { Check, ReceiptText, ShieldCheck, Wifi } from "lucide-react";
 import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
+import { bengaliDigits, groupedTaka } from "../landing/money";
 import { type PackageItem, PackageItemCards, PackageItemTable } from "../landing/PackageItems";
 import {
+  PABX_EXTRA_SET_PRICE,
   PABX_FEATURES,
   PABX_PACKAGE_CONTENTS,
   PABX_QUOTATION_ROWS,
@@ -22,7 +24,9 @@ function ImportantInfo() {
           চারটি আইপি ফোন সেটের
         </mark>
         {" একটি প্যাকেজ। এর সাথে অতিরিক্ত আইপি ফোন সেট যোগ করতে চাইলে, প্রতি আইপি ফোন সেট বাবদ "}
-        <mark className="rounded bg-green-200 px-1 font-bold text-slate-900">৫,৫০০ টাকা</mark>
+        <mark className="rounded bg-green-200 px-1 font-bold text-slate-900">
+          {`${bengaliDigits(groupedTaka(PABX_EXTRA_SET_PRICE))} টাকা`}
+        </mark>
         {" যোগ হবে। "}
         <mark className="rounded bg-sky-200 px-1 font-bold text-slate-900">
           এর বাইরে আর কোন খরচ নেই।
@@ -60,7 +64,7 @@ function PabxBuyPanel() {
           <span className="text-purple-700">সম্পূর্ণ তারবিহীন WIFI প্রযুক্তি</span>
         </>
       }
-      priceText="দাম: ৪৫,০০০ টাকা"
+      priceLine="bengali"
     >
       <ImportantInfo />
     </BuyPanel>
@@ -165,12 +169,13 @@ const ITEMS: readonly PackageItem[] = PABX_QUOTATION_ROWS.map((row) => ({
   badge: `#${row.sl}`,
   name: row.name,
   model: row.model,
-  unitPrice: row.unitPrice,
+  unitPrice: groupedTaka(row.unitPrice),
   quantity: row.quantity,
-  total: row.total,
+  total: groupedTaka(row.total),
 }));
 
 function PackageQuotation() {
+  const total = `${groupedTaka(PABX_QUOTATION_TOTAL)} TK`;
   return (
     <section className="overflow-hidden rounded-2xl border border-slate-200 border-t-4 border-t-brand bg-white shadow-sm">
       <header className="space-y-2.5 border-b border-slate-200 p-4 sm:p-6">
@@ -194,7 +199,7 @@ function PackageQuotation() {
       <div className="md:hidden">
         <div className="flex items-center justify-between bg-slate-800 px-4 py-2.5 text-sm font-semibold text-white">
           <span>পণ্যের বিবরণ ও মূল্য তালিকা</span>
-          <span className="text-slate-300">মোট ৩টি আইটেম</span>
+          <span className="text-slate-300">{`মোট ${bengaliDigits(ITEMS.length)}টি আইটেম`}</span>
         </div>
         <PackageItemCards items={ITEMS} />
       </div>
@@ -210,11 +215,11 @@ function PackageQuotation() {
         <div className="space-y-2 rounded-xl bg-slate-50 p-4">
           <p className="flex justify-between gap-6 font-semibold text-slate-700">
             <span>মোট দাম :</span>
-            <span>{PABX_QUOTATION_TOTAL}</span>
+            <span>{total}</span>
           </p>
           <p className="flex justify-between gap-6 border-t border-slate-200 pt-2 text-xl font-extrabold text-brand sm:text-2xl">
             <span>সর্বমোট দাম :</span>
-            <span>{PABX_QUOTATION_TOTAL}</span>
+            <span>{total}</span>
           </p>
         </div>
       </div>

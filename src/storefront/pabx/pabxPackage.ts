@@ -14,40 +14,47 @@ export interface PabxQuotationRow {
   sl: number;
   name: string;
   model: string | null;
-  unitPrice: string;
+  unitPrice: number;
   quantity: string;
-  total: string;
+  total: number;
 }
 
-/** The 4-set intercom package as quoted on its page; every figure is a fixed text. */
+/** The telephone set of the package; each set beyond the four costs its unit price. */
+const TELEPHONE_SET_ROW: PabxQuotationRow = {
+  sl: 1,
+  name: "Wireless WiFi Supported IP Telephone Set With Display",
+  model: "Dinstar C60U-W Wi-Fi IP Phone",
+  unitPrice: 5500,
+  quantity: "4 Pcs",
+  total: 22000,
+};
+
+/** The price of each telephone set added to the 4-set package. */
+export const PABX_EXTRA_SET_PRICE = TELEPHONE_SET_ROW.unitPrice;
+
+/** The 4-set intercom package as quoted on its page, item by item. */
 export const PABX_QUOTATION_ROWS: readonly PabxQuotationRow[] = [
-  {
-    sl: 1,
-    name: "Wireless WiFi Supported IP Telephone Set With Display",
-    model: "Dinstar C60U-W Wi-Fi IP Phone",
-    unitPrice: "5,500",
-    quantity: "4 Pcs",
-    total: "22,000",
-  },
+  TELEPHONE_SET_ROW,
   {
     sl: 2,
     name: "300 Channel All-In-One Wireless IP PBX Server With IVR Recording",
     model: "QX 205418i5",
-    unitPrice: "22,500",
+    unitPrice: 22500,
     quantity: "1 Pcs",
-    total: "22,500",
+    total: 22500,
   },
   {
     sl: 3,
     name: "Gigabit Lan Patch Cord, RJ45 Connector, Screw, Clip & Other",
     model: null,
-    unitPrice: "500",
+    unitPrice: 500,
     quantity: "1 Pcs",
-    total: "500",
+    total: 500,
   },
 ];
 
-export const PABX_QUOTATION_TOTAL = "45,000 TK";
+/** What the rows add up to: the price of the 4-set offer. */
+export const PABX_QUOTATION_TOTAL = PABX_QUOTATION_ROWS.reduce((sum, row) => sum + row.total, 0);
 export const PABX_SERVER_MODEL = "QX 205418i5";
 
 /** How a feature card stands out: its icon, the colour of its left edge and of its badge. */

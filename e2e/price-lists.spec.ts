@@ -1,0 +1,186 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+const view = (page: Page) => page.locator("[data-selected-tab]");
+
+async function search(page: Page, placeholder: string, text: string) {
+  const box = page.getByPlaceholder(placeholder);
+  await box.fill(text);
+  return box;
+}
+
+/** The shown rows of a camera or PABX list: cards on a phone, table rows on a wide screen. */
+function shownRows(page: Page, phone: boolean): Locator {
+  return phone ? view(page).locator("[data-list-cards] > li") : view(page).locator("tbody tr");
+}
+
+/** The set labels of the shown rows, read from their first line or cell. */
+async function shownSets(page: Page, phone: boolean): Promise<string[]> {
+  const rows = shownRows(page, phone);
+  const first = phone
+    ? rows.locator(":scope > div:first-child > p:first-child")
+    : rows.locator("td:first-child");
+  return first.allInnerTexts();
+}
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+const CAMERA = {
+  query: "",
+  placeholder: "ক্যামেরা সেট খুঁজুন...",
+  label: (n: number) => `${n} SET`,
+  noMatch: "দুঃখিত, কোনো প্যাকেজ পাওয়া যায়নি!",
+  header: ["Camera Set", "Package Detail", "Monitor", "Price (BDT)"],
+  all: range(2, 32),
+  fiveSet: [5, 15, 25],
+};
+const PABX = {
+  query: "?tab=pbx",
+  placeholder: "সেট খুঁজুন (যেমন: ৫ Set)...",
+  label: (n: number) => `${n} Set Telephone`,
+  noMatch: "দুঃখিত, এই সেটের কোনো ইন্টারকম প্যাকেজ পাওয়া যায়নি!",
+  // Shown in capitals.
+  header: ["TELEPHONE SET", "DVR BOX LINE", "SERVICE", "PRICE (BDT)"],
+  all: range(2, 36),
+  fiveSet: [5, 15, 25, 35],
+};
+
+for (const [name, list] of Object.entries({ camera: CAMERA, PABX })) {
+  test.describe(`the ${name} list`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.goto(`/pricing${list.query}`);
+      await expect(page.getByPlaceholder(list.placeholder)).toBeVisible();
+    });
+
+    test("narrows by set as the text is typed, letter case ignored, spaces counted", async ({
+      page,
+    }, testInfo) => {
+      const phone = testInfo.project.name === "phone";
+      expect(await shownSets(page, phone)).toEqual(list.all.map(list.label));
+      const cases: [string, number[]][] = [
+        ["2", [2, 12, ...range(20, 29), 32]],
+        ["SeT", list.all],
+        ["5 set", list.fiveSet],
+        // The digit of the PABX box's own example, written in Bengali.
+        ["৫ Set", list.fiveSet],
+        ["", list.all],
+      ];
+      for (const [text, sets] of cases) {
+        await search(page, list.placeholder, text);
+        expect(await shownSets(page, phone), JSON.stringify(text)).toEqual(sets.map(list.label));
+        await expect(view(page).getByText(list.noMatch)).toHaveCount(0);
+      }
+    });
+
+    test("a text that matches nothing shows the message; the wide table keeps its header", async ({
+      page,
+    }, testInfo) => {
+      const phone = testInfo.project.name === "phone";
+      for (const text of [" 5", " ৫"]) {
+        await search(page, list.placeholder, text);
+        await expect(shownRows(page, phone)).toHaveCount(0);
+        await expect(view(page).getByText(list.noMatch)).toBeVisible();
+      }
+      const table = view(page).locator("table");
+      if (phone) {
+        await expect(table).toBeHidden();
+      } else {
+        await expect(table).toBeVisible();
+        // As shown, capitals included.
+        expect(await table.locator("thead th").allInnerTexts()).toEqual(list.header);
+        // The message stands below the table.
+        const below = await view(page)
+          .getByText(list.noMatch)
+          .evaluate(
+            (message, tableBottom) => message.getBoundingClientRect().top >= tableBottom,
+            await table.evaluate((t) => t.getBoundingClientRect().bottom),
+          );
+        expect(below).toBe(true);
+      }
+    });
+  });
+}
+
+test("the camera list shows each set's monitor and price as listed", async ({ page }, testInfo) => {
+  await page.goto("/pricing");
+  const phone = testInfo.project.name === "phone";
+  const rows = shownRows(page, phone);
+  await expect(rows).toHaveCount(31);
+  await expect(rows.nth(0)).toContainText("৳ 28,500");
+  await expect(rows.nth(13)).toContainText("15 SET");
+  await expect(rows.nth(13)).toContainText("৳ 1,05,000");
+  await expect(rows.nth(15)).toContainText("22″ Wide Angle LED");
+  await expect(rows.nth(0)).toContainText(phone ? "Full Package + Free Setup" : "Free Setup");
+});
+
+test("the PABX list writes its prices with thousands grouping", async ({ page }, testInfo) => {
+  await page.goto("/pricing?tab=pbx");
+  const rows = shownRows(page, testInfo.project.name === "phone");
+  await expect(rows.nth(17)).toContainText("19 Set Telephone");
+  await expect(rows.nth(17)).toContainText("৳ 102,000");
+  await expect(rows.nth(17)).toContainText("32 Line DVR Box");
+});
+
+test.describe("the PC list", () => {
+  const PLACEHOLDER = "প্যাকেজ বা প্রসেসর খুঁজুন...";
+  const cards = (page: Page) => view(page).locator("[data-pc-package]");
+  const ids = async (page: Page) =>
+    (await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute("data-pc-package")))).map(
+      Number,
+    );
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/pricing?tab=pc");
+    await expect(cards(page)).toHaveCount(10);
+  });
+
+  test("searches processor, tier and usage only", async ({ page }) => {
+    const cases: [string, number[]][] = [
+      ["i5", [2, 4, 6, 8, 9]],
+      ["আল্ট্রা", range(6, 10)],
+      ["গেমিং", range(4, 10)],
+      ["", range(1, 10)],
+    ];
+    for (const [text, expected] of cases) {
+      await search(page, PLACEHOLDER, text);
+      await expect.poll(() => ids(page), text).toEqual(expected);
+    }
+  });
+
+  test("ssd matches no card, since storage is not searched", async ({ page }) => {
+    await search(page, PLACEHOLDER, "ssd");
+    await expect(cards(page)).toHaveCount(0);
+    await expect(view(page).getByRole("heading", { name: "কোনো প্যাকেজ পাওয়া যায়নি" })).toBeVisible();
+    await expect(view(page).getByText("অনুগ্রহ করে অন্য কোনো কি-ওয়ার্ড দিয়ে খুঁজুন।")).toBeVisible();
+  });
+
+  test("tier badges follow the tier and the columns follow the width", async ({
+    page,
+  }, testInfo) => {
+    const tiers = await cards(page)
+      .locator("[data-tier]")
+      .evaluateAll((all) => all.map((badge) => badge.getAttribute("data-tier")));
+    expect(tiers).toEqual(["grey", "blue", "blue", "purple", "purple", ...Array(5).fill("rose")]);
+    const tops = await cards(page)
+      .first()
+      .evaluate((first) => {
+        const second = first.nextElementSibling as HTMLElement;
+        return [first.getBoundingClientRect().top, second.getBoundingClientRect().top];
+      });
+    if (testInfo.project.name === "phone") expect(tops[1]).toBeGreaterThan(tops[0]);
+    else expect(tops[1]).toBe(tops[0]);
+  });
+});
+
+test("a search is not kept across tabs: back on the camera tab the box is empty, the list full", async ({
+  page,
+}, testInfo) => {
+  await page.goto("/pricing");
+  const box = await search(page, CAMERA.placeholder, "12");
+  await expect(shownRows(page, testInfo.project.name === "phone")).toHaveCount(1);
+  await page.getByRole("button", { name: "Attendance Device", exact: true }).click();
+  await expect(box).toHaveCount(0);
+  await page.getByRole("button", { name: "Camera", exact: true }).click();
+  await expect(page.getByPlaceholder(CAMERA.placeholder)).toHaveValue("");
+  await expect(shownRows(page, testInfo.project.name === "phone")).toHaveCount(31);
+});

@@ -1,0 +1,6 @@
+import { ProductListing } from "@/storefront/products/ProductListing";
+import { data } from "@/storefront/products/storeProducts";
+
+export default function Page() {
+  return <ProductListing products={data} variant="storefront" />;
+}

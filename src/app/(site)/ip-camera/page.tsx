@@ -1,0 +1,6 @@
+import { ProductListing } from "@/storefront/products/ProductListing";
+import { LISTING_PRODUCTS } from "@/storefront/products/storeProducts";
+
+export default function Page() {
+  return <ProductListing products={LISTING_PRODUCTS} variant="listing" />;
+}

@@ -1,0 +1,5 @@
+import { PricingPage } from "@/showcase/pricing/PricingPage";
+
+export default function Page() {
+  return <PricingPage />;
+}

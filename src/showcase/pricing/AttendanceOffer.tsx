@@ -1,0 +1,74 @@
+import { Check, ChevronRight, Phone } from "lucide-react";
+import { businessProfile, phones } from "@/settings/businessProfile";
+import { contactLinks } from "@/settings/links";
+import { AttendanceBenefits } from "@/storefront/attendance/AttendanceBenefits";
+import { AttendanceHighlights } from "@/storefront/attendance/AttendanceHighlights";
+import { groupedTaka } from "@/storefront/landing/money";
+import { ORDER_OFFERS } from "@/storefront/orderForm/orderOffers";
+
+const INTRODUCTION =
+  "অফিস, কারখানা, স্কুল কিংবা দোকান, যেকোনো প্রতিষ্ঠানের কর্মীদের হাজিরার হিসাব এই একটি মেশিনেই নির্ভুলভাবে রাখা যায়।";
+
+/** The attendance device offer of the pricing page: banner, offer columns, highlights, benefits. */
+export function AttendanceOffer() {
+  return (
+    <div className="flex flex-col gap-6 sm:gap-8">
+      <p className="rounded-2xl bg-brand px-4 py-3 text-center text-base font-bold text-white sm:text-lg">
+        {"কোন মাসিক বা বাৎসরিক চার্জ নেই — সফটওয়্যারটি আজীবনের জন্য সম্পূর্ণ ফ্রি।"}
+      </p>
+      <section className="grid grid-cols-1 gap-6 rounded-2xl border border-slate-200 bg-white p-4 shadow-sm sm:p-6 md:grid-cols-2 md:items-center">
+        <img
+          src="/products/attendance-machine.svg"
+          alt={"Time Attendance Machine"}
+          width={600}
+          height={600}
+          loading="lazy"
+          decoding="async"
+          className="mx-auto aspect-square w-full max-w-md rounded-xl object-contain"
+        />
+        <div className="flex flex-col gap-3">
+          <p className="text-xs font-bold tracking-[0.25em] text-brand uppercase">
+            {businessProfile.brandName}
+          </p>
+          <h2 className="text-2xl leading-snug font-extrabold text-slate-900 sm:text-3xl">
+            {"Facelock & Fingerprint Time Attendance"}
+          </h2>
+          <p className="text-sm leading-relaxed text-slate-700 sm:text-base">
+            {"এই মেশিনে শক্তিশালী ব্যাটারি ব্যাকআপ রয়েছে, বিদ্যুৎ না থাকলেও মেশিন চলবে নিরবিচ্ছিন্ন"}
+          </p>
+          <div>
+            <p className="text-sm text-slate-500">{"মূল্য"}</p>
+            <p className="text-3xl font-extrabold text-red-600">
+              {`৳ ${groupedTaka(ORDER_OFFERS.attendance.amount)}`}
+            </p>
+          </div>
+          <p className="flex items-center gap-2 font-semibold text-green-700">
+            <Check aria-hidden="true" className="size-5" />
+            {"ফ্রি ডেলিভারি ও সেটআপ"}
+          </p>
+          <div className="grid grid-cols-2 gap-3">
+            <a
+              href={contactLinks.orderTel}
+              className="flex min-h-12 items-center justify-center gap-2 rounded-lg bg-brand px-3 py-2.5 font-semibold text-white shadow transition hover:bg-brand-dark"
+            >
+              <Phone aria-hidden="true" className="size-5" />
+              {phones.orderPhoneDashed}
+            </a>
+            <a
+              href={businessProfile.facebookPageUrl}
+              target="_blank"
+              rel="noopener noreferrer"
+              className="flex min-h-12 items-center justify-center gap-1 rounded-lg bg-slate-800 px-3 py-2.5 font-semibold text-white shadow transition hover:bg-slate-900"
+            >
+              {"কাজের ভিডিও দেখুন"}
+              <ChevronRight aria-hidden="true" className="size-5" />
+            </a>
+          </div>
+          <p className="text-sm text-slate-600">{"* অর্ডার করতে কোন অগ্রিম পেমেন্টের প্রয়োজন নেই।"}</p>
+        </div>
+      </section>
+      <AttendanceHighlights bandLine={INTRODUCTION} />
+      <AttendanceBenefits />
+    </div>
+  );
+}
