@@ -11,8 +11,11 @@ import { SECURITY_HEADERS } from "./src/frame/securityHeaders.mjs";
 // Fetch forbids TRACE, so Next answers it with a 500 on a route handler. (Node itself refuses
 // TRACK and CONNECT.)
 const UNREPRESENTABLE = new Set(["TRACE"]);
-// The site's API routes (the order inbox, the page gates) take POST only; pages take GET.
+// The site's API routes take POST (the order inbox also GET: the administrator's list); pages
+// take GET.
 const API_PREFIX = "/api/";
+const INBOX_PATH = "/api/orders";
+const pathOf = (req) => (req.url ?? "").split("?")[0];
 
 /** ORDER_TRUSTED_PROXIES as a number; throws on anything but a whole number. */
 export function trustedProxiesSetting(text = process.env.ORDER_TRUSTED_PROXIES) {
@@ -27,7 +30,7 @@ function refuse(req, res) {
   const api = (req.url ?? "").startsWith(API_PREFIX);
   res.writeHead(405, {
     ...Object.fromEntries(SECURITY_HEADERS.map(({ key, value }) => [key, value])),
-    Allow: api ? "POST" : "GET, HEAD",
+    Allow: pathOf(req) === INBOX_PATH ? "GET, POST" : api ? "POST" : "GET, HEAD",
     "Content-Type": "text/plain; charset=utf-8",
   });
   res.end(`${req.method} is not accepted here.\n`);

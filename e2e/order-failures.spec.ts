@@ -231,7 +231,7 @@ test.describe("answers of the site", () => {
       expectBaseline(page.headers());
     }
     const listing = await request.get(INBOX);
-    expect(listing.status()).toBe(405);
+    expect(listing.status()).toBe(401);
     expectBaseline(listing.headers());
     const refused = await request.post(INBOX, { data: "not an order" });
     expect(refused.status()).toBe(400);
@@ -239,7 +239,7 @@ test.describe("answers of the site", () => {
 
     const trace = await request.fetch(INBOX, { method: "TRACE" });
     expect(trace.status()).toBe(405);
-    expect(trace.headers().allow).toBe("POST");
+    expect(trace.headers().allow).toBe("GET, POST");
     expectBaseline(trace.headers());
   });
 

@@ -6,6 +6,7 @@ import {
   buildSite,
   portIsFree,
   root,
+  SITE_EMULATOR_ENV,
   startEmulator,
   startSite,
   stopAll,
@@ -46,11 +47,15 @@ try {
     throw new Error("The build failed.");
   console.log("\n▶ Auth emulator (127.0.0.1:9099, with its hub on 4400 and logging on 4500)…");
   await startEmulator();
-  const { origin } = await startSite({ distDir, port });
+  const { origin } = await startSite({ distDir, port, env: SITE_EMULATOR_ENV });
   const accounts = demoAccounts();
   const roles = ["administrator", "call centre", "no staff role"];
   console.log(`\n  The site is running at ${origin}`);
-  console.log(`  Orders placed on it land in ${process.env.ORDER_DB_PATH || "data/orders.db"}`);
+  const inbox = process.env.ORDER_DATABASE_URL
+    ? "the PostgreSQL database of ORDER_DATABASE_URL"
+    : process.env.ORDER_DB_PATH || "data/orders.db";
+  console.log(`  Orders placed on it land in ${inbox};`);
+  console.log(`  signed in as the administrator, see them on ${origin}/admin-dashboard/orders`);
   console.log("  Demo sign-in (on /authpage):");
   for (const [i, a] of accounts.entries()) {
     console.log(`    ${a.email.padEnd(28)} ${a.password.padEnd(18)} ${roles[i] ?? ""}`);

@@ -11,6 +11,7 @@ import {
   freePort,
   root,
   run,
+  SITE_EMULATOR_ENV,
   startEmulator,
   startSite,
   stopAll,
@@ -38,13 +39,23 @@ export async function runBrowserTests(args = [], { build = true } = {}) {
       distDir,
       port: await freePort(),
       // Every browser test posts from the same address: no rate limit here.
-      env: { ORDER_DB_PATH: orderDb, ORDER_RATE_LIMIT_PER_MINUTE: "0" },
+      env: {
+        ...SITE_EMULATOR_ENV,
+        ORDER_DB_PATH: orderDb,
+        ORDER_DATABASE_URL: "",
+        ORDER_RATE_LIMIT_PER_MINUTE: "0",
+      },
       quiet: true,
     }),
     startSite({
       distDir,
       port: await freePort(),
-      env: { ORDER_DB_PATH: path.join(notAFolder, "orders.db"), ORDER_RATE_LIMIT_PER_MINUTE: "0" },
+      env: {
+        ...SITE_EMULATOR_ENV,
+        ORDER_DB_PATH: path.join(notAFolder, "orders.db"),
+        ORDER_DATABASE_URL: "",
+        ORDER_RATE_LIMIT_PER_MINUTE: "0",
+      },
       quiet: true,
     }),
   ]);

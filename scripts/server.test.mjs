@@ -47,8 +47,8 @@ describe("site server", () => {
   });
 
   it.each([
-    ["TRACE", "/api/orders", "POST"],
-    ["TRACE", "/api/orders?idempotencyKey=x", "POST"],
+    ["TRACE", "/api/orders", "GET, POST"],
+    ["TRACE", "/api/orders?idempotencyKey=x", "GET, POST"],
     ["TRACE", "/api/page-gate", "POST"],
     ["TRACE", "/", "GET, HEAD"],
   ])("answers %s %s with 405, Allow %j and the security headers", async (method, path, allow) => {

@@ -3,9 +3,11 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
 import { runBrowserTests } from "./e2e.mjs";
-import { root, run, stopOnSignals } from "./services.mjs";
+import { startThrowawayPostgres } from "./postgres.mjs";
+import { baseEnv, root, run, startEmulator, stopOnSignals } from "./services.mjs";
 
-stopOnSignals();
+let postgres = null;
+stopOnSignals(() => postgres?.stop());
 const reports = path.join(root, "reports");
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
@@ -24,20 +26,34 @@ check(
   "types",
   run(process.execPath, [bin("typescript/bin/tsc"), "--noEmit", "-p", "."], { label: "tsc" }),
 );
+// The unit tests check sign-in tokens against the emulator and run the order store on a
+// throwaway PostgreSQL server (it is also removed if this run is stopped or fails).
+await startEmulator();
+try {
+  postgres = await startThrowawayPostgres();
+  console.log(`\n▶ Throwaway PostgreSQL server at ${postgres.url}`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+}
 check(
   "unit",
-  run(
-    process.execPath,
-    [
-      bin("vitest/vitest.mjs"),
-      "run",
-      "--reporter=default",
-      "--reporter=json",
-      `--outputFile.json=${path.join(reports, "vitest.json")}`,
-    ],
-    { label: "vitest" },
-  ),
+  postgres !== null &&
+    run(
+      process.execPath,
+      [
+        bin("vitest/vitest.mjs"),
+        "run",
+        "--reporter=default",
+        "--reporter=json",
+        `--outputFile.json=${path.join(reports, "vitest.json")}`,
+      ],
+      {
+        env: { ...baseEnv(), ORDER_TEST_DATABASE_URL: postgres.url },
+        label: "vitest",
+      },
+    ),
 );
+postgres?.stop();
 const browser = await runBrowserTests([]);
 check("build", browser.built);
 check("browser", browser.ok);

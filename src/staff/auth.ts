@@ -117,3 +117,14 @@ export async function signInWithGoogle(): Promise<Account> {
 export async function signOutAccount(): Promise<void> {
   await signOut(authClient());
 }
+
+/**
+ * The signed-in account's ID token, for calls to the site's own server (which verifies it), or
+ * null when no account is signed in. The client renews a token near its expiry by itself;
+ * `renew` forces a new one, e.g. after the server refused the last.
+ */
+export async function currentIdToken(renew = false): Promise<string | null> {
+  const client = authClient();
+  await client.authStateReady();
+  return client.currentUser ? client.currentUser.getIdToken(renew) : null;
+}

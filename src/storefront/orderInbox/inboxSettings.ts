@@ -3,6 +3,12 @@ import "server-only";
 export const DEFAULT_ORDER_DB_PATH = "data/orders.db";
 export const DEFAULT_RATE_LIMIT_PER_MINUTE = 10;
 
+/**
+ * The PostgreSQL database the inbox keeps its orders in (ORDER_DATABASE_URL, e.g.
+ * postgresql://user:password@host:5432/db); empty or unset: the SQLite file below.
+ */
+export const orderDatabaseUrl = (): string => process.env.ORDER_DATABASE_URL?.trim() ?? "";
+
 /** Where the inbox keeps its orders: the ORDER_DB_PATH setting, or data/orders.db. */
 export const orderDbPath = (): string => process.env.ORDER_DB_PATH || DEFAULT_ORDER_DB_PATH;
 

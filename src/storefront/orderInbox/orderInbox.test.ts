@@ -5,7 +5,7 @@ import path from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-import { DELETE, GET, HEAD, OPTIONS, PATCH, POST, PUT } from "@/app/api/orders/route";
+import { DELETE, HEAD, OPTIONS, PATCH, POST, PUT } from "@/app/api/orders/route";
 import { type Inbox, receiveOrder } from "./orderInbox";
 import { MAX_BODY_BYTES, MAX_VALUE_LENGTH } from "./orderRecord";
 import { rateLimiter } from "./rateLimit";
@@ -179,7 +179,6 @@ describe("order inbox", () => {
   });
 
   it.each([
-    ["GET", GET],
     ["HEAD", HEAD],
     ["PUT", PUT],
     ["PATCH", PATCH],
@@ -193,12 +192,11 @@ describe("order inbox", () => {
     const response = await handler(
       new Request(INBOX_URL, {
         method,
-        body:
-          method === "GET" || method === "HEAD" ? undefined : JSON.stringify({ ...ORDER, name }),
+        body: method === "HEAD" ? undefined : JSON.stringify({ ...ORDER, name }),
       }),
     );
     expect(response.status).toBe(405);
-    expect(response.headers.get("allow")).toBe("POST");
+    expect(response.headers.get("allow")).toBe("GET, POST");
     expect(await response.text()).not.toContain(name);
     expect(storedOrders()).toEqual(before);
   });

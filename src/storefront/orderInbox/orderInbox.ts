@@ -1,11 +1,11 @@
 import "server-only";
 import { IDEMPOTENCY_KEY_PARAM } from "@/storefront/orderForm/orderRequest";
 import { clientAddress } from "./clientAddress";
-import { orderDbPath, rateLimitPerMinute, trustedProxies } from "./inboxSettings";
+import { rateLimitPerMinute, trustedProxies } from "./inboxSettings";
 import { checkOrderRecord, MAX_BODY_BYTES, readBodyText } from "./orderRecord";
 import type { OrderStore } from "./orderStore";
 import { type RateLimiter, rateLimiter } from "./rateLimit";
-import { sqliteOrderStoreAt } from "./sqliteOrderStore";
+import { siteOrderStore } from "./siteOrderStore";
 
 /** How long a body may take to arrive: a full-size order crosses a slow mobile link in time. */
 export const BODY_TIMEOUT_MS = 10_000;
@@ -41,7 +41,7 @@ let siteInbox: Inbox | null = null;
 /** The inbox of the running site, set up from its settings on first use. */
 function inboxFromSettings(): Inbox {
   siteInbox ??= {
-    store: () => sqliteOrderStoreAt(orderDbPath()),
+    store: siteOrderStore,
     limiter: rateLimiter(rateLimitPerMinute()),
     trustedProxies: trustedProxies(),
     bodyTimeoutMs: BODY_TIMEOUT_MS,
@@ -117,6 +117,6 @@ export async function receiveOrder(request: Request, inbox?: Inbox): Promise<Res
   }
 }
 
-/** The inbox takes orders and nothing else: no listing, no changes. */
+/** The inbox takes orders (POST) and lists them to the administrator (GET); nothing else. */
 export const refuseMethod = (_request?: Request): Response =>
-  text(405, "Only POST is accepted here.", { Allow: "POST" });
+  text(405, "Only GET and POST are accepted here.", { Allow: "GET, POST" });

@@ -1,5 +1,6 @@
 import "server-only";
 import type { OrderRequest } from "@/storefront/orderForm/orderRequest";
+import type { OrderListQuery, StoredOrderPage } from "./orderListing";
 
 /** One checked order on its way into the store. */
 export interface IncomingOrder {
@@ -28,4 +29,9 @@ export type StoreOutcome =
  */
 export interface OrderStore {
   store(order: IncomingOrder, options: { waitMs: number }): Promise<StoreOutcome>;
+  /**
+   * One page of stored orders, newest (highest id) first, with how many the search selects in
+   * all. Resolves "busy" when it cannot read within `waitMs`.
+   */
+  list(query: OrderListQuery, options: { waitMs: number }): Promise<StoredOrderPage | "busy">;
 }

@@ -2,6 +2,7 @@ import "server-only";
 import path from "node:path";
 import { Worker } from "node:worker_threads";
 import type { OrderRequest } from "@/storefront/orderForm/orderRequest";
+import { foldAsciiCase, listedFromStored, type OrderListQuery, pageFromRows } from "./orderListing";
 import type { IncomingOrder, OrderStore, StoreOutcome } from "./orderStore";
 
 /** A row of the `orders` table as a reader sees it. */
@@ -91,9 +92,18 @@ Promise.all([import("node:worker_threads"), import("node:module"), import("node:
           db.exec("ROLLBACK");
           throw error;
         }
+        // The search folds A-Z only: SQLite's lower() does no more, and the query is folded alike.
+        const matches =
+          "(@search = '' OR instr(lower(name), @search) > 0 OR instr(lower(primaryPhone), @search) > 0" +
+          " OR instr(lower(secondaryPhone), @search) > 0 OR instr(lower(productName), @search) > 0)";
         statements = {
           byKey: db.prepare("SELECT id, body FROM orders WHERE idempotency_key = ?"),
           insert: db.prepare("INSERT INTO orders (received_at, body, idempotency_key) VALUES (?, ?, ?)"),
+          page: db.prepare(
+            "SELECT id, received_at, body FROM orders WHERE " + matches +
+              " AND id < @before ORDER BY id DESC LIMIT @limit",
+          ),
+          count: db.prepare("SELECT count(*) AS total FROM orders WHERE " + matches),
         };
       } catch (error) {
         db = null;
@@ -125,13 +135,36 @@ Promise.all([import("node:worker_threads"), import("node:module"), import("node:
       }
     }
 
+    function list(job) {
+      const waitMs = Math.ceil(job.deadline - Date.now());
+      if (waitMs <= 0) return "busy";
+      if (db === null) open(waitMs);
+      else db.pragma("busy_timeout = " + waitMs);
+      const { search, before, limit } = job.query;
+      // One read transaction: the page and the count see the same orders.
+      db.exec("BEGIN");
+      try {
+        const rows = statements.page.all({
+          search,
+          before: before === null ? Number.MAX_SAFE_INTEGER : before,
+          limit: limit + 1,
+        });
+        const { total } = statements.count.get({ search });
+        db.exec("COMMIT");
+        return { rows, total };
+      } catch (error) {
+        if (db.inTransaction) db.exec("ROLLBACK");
+        throw error;
+      }
+    }
+
     parentPort.on("message", (job) => {
       let reply;
       try {
-        reply = { job: job.id, result: store(job) };
+        reply = { job: job.id, result: job.kind === "list" ? list(job) : store(job) };
       } catch (error) {
         reply = isBusy(error)
-          ? { job: job.id, result: { outcome: "busy" } }
+          ? { job: job.id, result: job.kind === "list" ? "busy" : { outcome: "busy" } }
           : { job: job.id, error: String((error && error.stack) || error) };
       }
       parentPort.postMessage(reply);
@@ -143,18 +176,20 @@ Promise.all([import("node:worker_threads"), import("node:module"), import("node:
 interface Reply {
   ready?: true;
   job: number;
-  result?: StoreOutcome;
+  result?: unknown;
   error?: string;
+}
+
+interface ListRows {
+  rows: { id: number; received_at: string; body: string }[];
+  total: number;
 }
 
 /** The SQLite file store: one worker thread and one connection per file and process. */
 function sqliteStore(file: string): OrderStore {
   let worker: { thread: Worker; ready: Promise<void> } | null = null;
   let nextJob = 0;
-  const pending = new Map<
-    number,
-    { resolve: (o: StoreOutcome) => void; reject: (e: Error) => void }
-  >();
+  const pending = new Map<number, { resolve: (o: unknown) => void; reject: (e: Error) => void }>();
 
   const start = () => {
     const thread = new Worker(WORKER_SOURCE, {
@@ -193,30 +228,46 @@ function sqliteStore(file: string): OrderStore {
     return started;
   };
 
+  /** Hands one job to the thread; its deadline counts from when the thread can take it. */
+  async function run<T>(job: Record<string, unknown>, waitMs: number): Promise<T> {
+    worker ??= start();
+    const { thread, ready } = worker;
+    thread.ref();
+    // The wait counts from when the thread can take the job, not from its start-up.
+    await ready;
+    const id = nextJob++;
+    return new Promise<T>((resolve, reject) => {
+      if (thread.threadId === -1) {
+        reject(new Error("The order store thread ended."));
+        return;
+      }
+      pending.set(id, { resolve: resolve as (o: unknown) => void, reject });
+      thread.postMessage({ ...job, id, deadline: Date.now() + waitMs });
+    }).finally(() => {
+      if (pending.size === 0) thread.unref();
+    });
+  }
+
   return {
-    async store(order: IncomingOrder, { waitMs }) {
-      worker ??= start();
-      const { thread, ready } = worker;
-      thread.ref();
-      // The wait counts from when the thread can take the order, not from its start-up.
-      await ready;
-      const job = nextJob++;
-      return new Promise<StoreOutcome>((resolve, reject) => {
-        if (thread.threadId === -1) {
-          reject(new Error("The order store thread ended."));
-          return;
-        }
-        pending.set(job, { resolve, reject });
-        thread.postMessage({
-          id: job,
+    store(order: IncomingOrder, { waitMs }) {
+      return run<StoreOutcome>(
+        {
+          kind: "store",
           body: order.body,
           key: order.key,
           receivedAt: order.receivedAt.toISOString(),
-          deadline: Date.now() + waitMs,
-        });
-      }).finally(() => {
-        if (pending.size === 0) thread.unref();
-      });
+        },
+        waitMs,
+      );
+    },
+    async list(query: OrderListQuery, { waitMs }) {
+      const result = await run<ListRows | "busy">(
+        { kind: "list", query: { ...query, search: foldAsciiCase(query.search) } },
+        waitMs,
+      );
+      if (result === "busy") return result;
+      const rows = result.rows.map((row) => listedFromStored(row.id, row.received_at, row.body));
+      return pageFromRows(rows, query.limit, result.total);
     },
   };
 }

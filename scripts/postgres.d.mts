@@ -1,0 +1,6 @@
+export function postgresBinDir(): string | null;
+export function startThrowawayPostgres(): Promise<{
+  url: string;
+  folder: string;
+  stop: () => void;
+}>;

@@ -1,0 +1,147 @@
+// A throwaway PostgreSQL server for tests: a new cluster (initdb) in a temporary folder, served
+// by pg_ctl on a free port of 127.0.0.1, from Debian's postgresql package. PostgreSQL refuses to
+// run as root, so under root the cluster belongs to the `postgres` system user (made when
+// missing). A watcher process stops the server and removes the folder as soon as the process
+// that started it ends, however it ends (a failure, Ctrl-C, kill -9); stop() does it at once.
+import { spawn, spawnSync } from "node:child_process";
+import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import path from "node:path";
+
+const LIB = "/usr/lib/postgresql";
+const CLUSTER_USER = "postgres";
+const ROLE = "rivtano";
+
+/** The newest installed server's bin folder, or null when none is installed. */
+export function postgresBinDir() {
+  if (!existsSync(LIB)) return null;
+  const versions = readdirSync(LIB)
+    .filter((name) => existsSync(path.join(LIB, name, "bin", "initdb")))
+    .sort((a, b) => Number(b) - Number(a));
+  return versions.length ? path.join(LIB, versions[0], "bin") : null;
+}
+
+const isRoot = () => typeof process.getuid === "function" && process.getuid() === 0;
+
+function systemUser() {
+  const found = spawnSync("id", ["-u", CLUSTER_USER], { encoding: "utf8" });
+  if (found.status !== 0) {
+    const made = spawnSync(
+      "useradd",
+      ["--system", "--no-create-home", "--shell", "/usr/sbin/nologin", CLUSTER_USER],
+      { encoding: "utf8" },
+    );
+    if (made.status !== 0)
+      throw new Error(`Could not create the user ${CLUSTER_USER}: ${made.stderr}`);
+  }
+  const uid = Number(spawnSync("id", ["-u", CLUSTER_USER], { encoding: "utf8" }).stdout);
+  const gid = Number(spawnSync("id", ["-g", CLUSTER_USER], { encoding: "utf8" }).stdout);
+  return { uid, gid };
+}
+
+/** The command line that runs `file` as the cluster's owner. */
+const asOwner = (file, args) =>
+  isRoot() ? ["runuser", ["-u", CLUSTER_USER, "--", file, ...args]] : [file, args];
+
+function runChecked(file, args, what) {
+  const [cmd, argv] = asOwner(file, args);
+  const result = spawnSync(cmd, argv, { encoding: "utf8" });
+  if (result.status !== 0) {
+    throw new Error(`${what} failed (${result.status}): ${result.stderr || result.stdout}`);
+  }
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const shellQuote = (text) => `'${String(text).replaceAll("'", `'\\''`)}'`;
+
+/** Stops the server and removes `folder` once process `pid` has ended. */
+function startWatcher(pid, stopCommand, folder) {
+  const script = [
+    `while kill -0 ${pid} 2>/dev/null; do sleep 1; done`,
+    `${stopCommand.map(shellQuote).join(" ")} >/dev/null 2>&1`,
+    `rm -rf ${shellQuote(folder)}`,
+  ].join("\n");
+  const watcher = spawn("sh", ["-c", script], { detached: true, stdio: "ignore" });
+  watcher.unref();
+  return watcher;
+}
+
+/**
+ * Starts a throwaway server. Resolves to its connection URL, its folder and a stop() that ends
+ * it and removes the folder.
+ */
+export async function startThrowawayPostgres() {
+  const bin = postgresBinDir();
+  if (!bin) {
+    throw new Error(
+      `No PostgreSQL server under ${LIB}: install Debian's postgresql package (apt-get install postgresql), or set ORDER_TEST_DATABASE_URL to a server to test against.`,
+    );
+  }
+  const folder = mkdtempSync(path.join(tmpdir(), "rivtano-postgres-"));
+  const data = path.join(folder, "data");
+  if (isRoot()) {
+    const { uid, gid } = systemUser();
+    chownSync(folder, uid, gid);
+  }
+  const pgCtl = path.join(bin, "pg_ctl");
+  const stopCommand = [...asOwner(pgCtl, ["-D", data, "-m", "immediate", "stop"]).flat()];
+  const watcher = startWatcher(process.pid, stopCommand, folder);
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    const [cmd, argv] = asOwner(pgCtl, ["-D", data, "-m", "fast", "-w", "stop"]);
+    spawnSync(cmd, argv, { stdio: "ignore" });
+    rmSync(folder, { recursive: true, force: true });
+    try {
+      process.kill(-watcher.pid, "SIGKILL");
+    } catch {}
+  };
+  try {
+    runChecked(
+      path.join(bin, "initdb"),
+      ["-D", data, "-U", ROLE, "-A", "trust", "-E", "UTF8", "--no-locale", "--no-sync"],
+      "initdb",
+    );
+    // A port found free may be taken before the server binds it: try a few.
+    for (let attempt = 1; ; attempt += 1) {
+      const port = await freePort();
+      try {
+        runChecked(
+          pgCtl,
+          [
+            "-D",
+            data,
+            "-l",
+            path.join(folder, "server.log"),
+            "-w",
+            "-t",
+            "60",
+            "-o",
+            `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1`,
+            "start",
+          ],
+          "pg_ctl start",
+        );
+        return { url: `postgresql://${ROLE}@127.0.0.1:${port}/postgres`, folder, stop };
+      } catch (error) {
+        if (attempt >= 3) throw error;
+      }
+    }
+  } catch (error) {
+    stop();
+    throw error;
+  }
+}

@@ -1,0 +1,223 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+
+import { GET, POST } from "@/app/api/orders/route";
+import { businessProfile } from "@/settings/businessProfile";
+import type { ListedOrder, OrderPage } from "@/storefront/orderInbox/orderListing";
+import { sqliteOrderStoreAt } from "@/storefront/orderInbox/sqliteOrderStore";
+import { EMULATOR_HOST, SEEDED, signInToken, unsignedToken } from "../serverAuth/testAccounts";
+import { listOrders } from "./ordersEndpoint";
+
+const ORDER = {
+  name: "",
+  district: "রাজশাহী",
+  orgOrHouseName: "পদ্মা টাওয়ার",
+  address: "সাহেব বাজার, রাজশাহী",
+  primaryPhone: "01612345678",
+  secondaryPhone: "01712121212",
+  comments: "সন্ধ্যায় ফোন দিবেন",
+  productName: "Facelock & Fingerprint Time Attendance",
+  price: "17,900 Taka",
+};
+
+const URL_BASE = "http://127.0.0.1/api/orders";
+const tag = `তালিকা-${Math.random().toString(36).slice(2, 8)}`;
+let dir: string;
+let adminToken: string;
+
+const get = (query = "", token: string | null = adminToken) =>
+  GET(
+    new Request(`${URL_BASE}${query}`, {
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+    }),
+  );
+
+async function place(fields: Partial<typeof ORDER>): Promise<number> {
+  const response = await POST(
+    new Request(URL_BASE, { method: "POST", body: JSON.stringify({ ...ORDER, ...fields }) }),
+  );
+  expect(response.status).toBe(201);
+  return ((await response.json()) as { id: number }).id;
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), "orders-endpoint-"));
+  vi.stubEnv("ORDER_DB_PATH", path.join(dir, "orders.db"));
+  vi.stubEnv("ORDER_DATABASE_URL", "");
+  vi.stubEnv("ORDER_RATE_LIMIT_PER_MINUTE", "0");
+  vi.stubEnv("FIREBASE_AUTH_EMULATOR_HOST", EMULATOR_HOST);
+  adminToken = await signInToken(SEEDED.admin.email, SEEDED.admin.password);
+});
+afterAll(() => {
+  vi.unstubAllEnvs();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe("GET /api/orders", () => {
+  it("lists to the administrator what was posted, field for field", async () => {
+    const name = `${tag} রাশেদ`;
+    const id = await place({ name });
+    const response = await get(`?q=${encodeURIComponent(name)}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("cache-control")).toBe("no-store");
+    const page = (await response.json()) as OrderPage;
+    expect(page).toEqual({
+      orders: [{ ...ORDER, name, id, receivedAt: expect.any(String) }],
+      total: 1,
+      next: null,
+    });
+  });
+
+  it.each([
+    ["no token", async () => null, 401],
+    [
+      "a made-up unsigned token for an address with no account",
+      async () => unsignedToken({ email: "nobody@example.invalid" }),
+      401,
+    ],
+    [
+      "a made-up unsigned token naming the administrator",
+      async () => unsignedToken({ email: businessProfile.adminEmail }),
+      401,
+    ],
+    [
+      "the call centre's token",
+      async () => signInToken(SEEDED.callCenter.email, SEEDED.callCenter.password),
+      403,
+    ],
+  ])("refuses %s with no order in the answer", async (_case, token, status) => {
+    const name = `${tag} গোপন`;
+    await place({ name });
+    for (const query of ["", `?q=${encodeURIComponent(tag)}`, "?format=csv"]) {
+      const response = await get(query, await token());
+      expect(response.status).toBe(status);
+      expect(response.headers.get("content-type")).toMatch(/^text\/plain/);
+      const text = await response.text();
+      expect(text).not.toContain(tag);
+      expect(text).not.toContain(ORDER.primaryPhone);
+    }
+  });
+
+  it.each([
+    ["?limit=0"],
+    ["?limit=101"],
+    ["?limit=ten"],
+    ["?before=0"],
+    ["?before=-3"],
+    ["?before=1e3"],
+    [`?q=${"x".repeat(101)}`],
+    ["?format=xml"],
+    ["?q=a&q=b"],
+    ["?page=2"],
+  ])("refuses the query %s with 400", async (query) => {
+    const response = await get(query);
+    expect(response.status).toBe(400);
+  });
+
+  it("pages newest first by the cursor it hands out", async () => {
+    const pageTag = `${tag}-পাতা`;
+    const ids: number[] = [];
+    for (let i = 0; i < 5; i += 1) ids.push(await place({ name: `${pageTag} ${i}` }));
+    const seen: number[] = [];
+    let query = `?q=${encodeURIComponent(pageTag)}&limit=2`;
+    for (;;) {
+      const page = (await (await get(query)).json()) as OrderPage;
+      expect(page.total).toBe(5);
+      seen.push(...page.orders.map((order) => order.id));
+      if (page.next === null) break;
+      query = `?q=${encodeURIComponent(pageTag)}&limit=2&before=${page.next}`;
+    }
+    expect(seen).toEqual([...ids].reverse());
+  });
+});
+
+describe("the CSV file", () => {
+  it("holds every order the search selects, quoted, with a byte-order mark", async () => {
+    const csvTag = `${tag}-csv`;
+    const tricky = [
+      { name: `${csvTag} "কোট" আছে`, comments: "line one\nline two, with comma" },
+      { name: `${csvTag} সূত্র`, comments: '=HYPERLINK("http://example.invalid")' },
+      { name: `${csvTag} সাধারণ`, secondaryPhone: "+8801712121212" },
+    ];
+    const ids = [];
+    for (const fields of tricky) ids.push(await place(fields));
+
+    const store = () => sqliteOrderStoreAt(path.join(dir, "orders.db"));
+    const response = await listOrders(
+      new Request(`${URL_BASE}?format=csv&q=${encodeURIComponent(csvTag)}`),
+      { store, check: async () => ({ ok: true, uid: "u", email: "a" }), csvBatch: 2 },
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe("text/csv; charset=utf-8");
+    expect(response.headers.get("content-disposition")).toMatch(
+      /^attachment; filename="rivtano-orders-\d{4}-\d{2}-\d{2}-\d{4}-search\.csv"$/,
+    );
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const text = new TextDecoder().decode(bytes.slice(3));
+    const lines = text.split("\r\n");
+    expect(lines[0]).toBe(
+      '"id","receivedAt (Dhaka)","name","district","orgOrHouseName","address","primaryPhone","secondaryPhone","comments","productName","price"',
+    );
+    expect(lines.at(-1)).toBe("");
+    const q = (value: string) => `"${value.replaceAll('"', '""')}"`;
+    const row = (id: number, fields: Partial<typeof ORDER>) => {
+      const order = { ...ORDER, ...fields };
+      return new RegExp(
+        `^"${id}","\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\+06:00",${[
+          order.name,
+          order.district,
+          order.orgOrHouseName,
+          order.address,
+          order.primaryPhone,
+          order.secondaryPhone.startsWith("+") ? `'${order.secondaryPhone}` : order.secondaryPhone,
+          order.comments.startsWith("=") ? `'${order.comments}` : order.comments,
+          order.productName,
+          order.price,
+        ]
+          .map(q)
+          .join(",")
+          .replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\r\n`,
+      );
+    };
+    // Newest first, across batches of two; the quoted line break stays inside its field.
+    const body = lines.slice(1).join("\r\n");
+    let rest = body;
+    for (const i of [2, 1, 0]) {
+      const match = row(ids[i], tricky[i]).exec(rest);
+      expect(match, `order ${ids[i]} is the next line`).not.toBeNull();
+      rest = rest.slice(match?.[0].length);
+    }
+    expect(rest).toBe("");
+  });
+
+  it("answers 503 when the store stays busy, and fails a file cut short", async () => {
+    const allow = async () => ({ ok: true as const, uid: "u", email: "a" });
+    const busy = await listOrders(new Request(`${URL_BASE}?format=csv`), {
+      store: () => ({ list: async () => "busy" as const }),
+      check: allow,
+    });
+    expect(busy.status).toBe(503);
+    expect(busy.headers.get("retry-after")).toBeTruthy();
+
+    const order: ListedOrder & { body: string } = {
+      ...ORDER,
+      name: "x",
+      id: 9,
+      receivedAt: "2026-12-23T05:00:00.000Z",
+      body: "{}",
+    };
+    let calls = 0;
+    const cut = await listOrders(new Request(`${URL_BASE}?format=csv`), {
+      store: () => ({
+        list: async () => (calls++ === 0 ? { orders: [order], total: 2, next: 9 } : "busy"),
+      }),
+      check: allow,
+    });
+    expect(cut.status).toBe(200);
+    await expect(cut.text()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,302 @@
+// @vitest-environment node
+// One suite, run against both order stores: the SQLite file and a real PostgreSQL server.
+import { randomUUID } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import pg from "pg";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startThrowawayPostgres } from "../../../scripts/postgres.mjs";
+
+import { type Inbox, receiveOrder } from "./orderInbox";
+import type { OrderListQuery, StoredOrderPage } from "./orderListing";
+import type { OrderStore } from "./orderStore";
+import { postgresOrderStoreAt } from "./postgresOrderStore";
+import { sqliteOrderStoreAt } from "./sqliteOrderStore";
+
+const ORDER = {
+  name: "নাসরিন আক্তার",
+  district: "খুলনা",
+  orgOrHouseName: "আক্তার ভবন",
+  address: "সোনাডাঙ্গা, খুলনা",
+  primaryPhone: "01812345678",
+  secondaryPhone: "",
+  comments: "",
+  productName: "POS ক্যাশ রেজিস্টার সিস্টেম",
+  price: "48,500 Taka",
+};
+
+interface Backend {
+  store: OrderStore;
+  /** How many rows the backing database holds, counted over a connection of its own. */
+  countRows: () => Promise<number>;
+  /** Holds the write lock of the orders table until the returned function is called. */
+  holdWriteLock: () => Promise<() => Promise<void>>;
+  close: () => Promise<void>;
+}
+
+async function sqliteBackend(): Promise<Backend> {
+  const dir = mkdtempSync(path.join(tmpdir(), "order-stores-"));
+  const file = path.join(dir, "orders.db");
+  const { default: Database } = await import("better-sqlite3");
+  return {
+    store: sqliteOrderStoreAt(file),
+    countRows: async () => {
+      const db = new Database(file, { readonly: true });
+      try {
+        return (db.prepare("SELECT count(*) AS n FROM orders").get() as { n: number }).n;
+      } finally {
+        db.close();
+      }
+    },
+    holdWriteLock: async () => {
+      const db = new Database(file);
+      db.exec("BEGIN IMMEDIATE");
+      return async () => {
+        db.exec("ROLLBACK");
+        db.close();
+      };
+    },
+    close: async () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/**
+ * The PostgreSQL server of the run: ORDER_TEST_DATABASE_URL (npm test starts one and names it),
+ * else a throwaway one started here and removed when this file's tests end.
+ */
+let throwaway: Awaited<ReturnType<typeof startThrowawayPostgres>> | null = null;
+afterAll(() => throwaway?.stop());
+
+async function postgresBackend(): Promise<Backend> {
+  const given = process.env.ORDER_TEST_DATABASE_URL;
+  throwaway ??= given ? null : await startThrowawayPostgres();
+  const server = given || (throwaway?.url as string);
+  // A database of this suite's own on the test server.
+  const name = `orders_${randomUUID().replaceAll("-", "")}`;
+  const admin = new pg.Client(server);
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${name}`);
+  const url = new URL(server);
+  url.pathname = `/${name}`;
+  const own = new pg.Client(url.toString());
+  await own.connect();
+  return {
+    store: postgresOrderStoreAt(url.toString()),
+    countRows: async () => Number((await own.query("SELECT count(*) AS n FROM orders")).rows[0].n),
+    holdWriteLock: async () => {
+      const holder = new pg.Client(url.toString());
+      await holder.connect();
+      await holder.query("BEGIN");
+      await holder.query("LOCK TABLE orders IN EXCLUSIVE MODE");
+      return async () => {
+        await holder.query("ROLLBACK");
+        await holder.end();
+      };
+    },
+    close: async () => {
+      // The database goes with the throwaway server; the store's own pool stays open till then.
+      await own.end();
+      await admin.end();
+    },
+  };
+}
+
+const inboxOf = (store: OrderStore, storeWaitMs = 2_000): Inbox => ({
+  store: () => store,
+  limiter: null,
+  trustedProxies: 0,
+  bodyTimeoutMs: 10_000,
+  storeWaitMs,
+});
+
+const KEY = (n: number) => `order-key-${String(n).padStart(8, "0")}-x`;
+
+describe.each([
+  ["SQLite file", sqliteBackend],
+  ["PostgreSQL", postgresBackend],
+])("%s store", (_name, makeBackend) => {
+  let backend: Backend;
+  let inbox: Inbox;
+  const post = (body: string, key?: string) =>
+    receiveOrder(
+      new Request(`http://127.0.0.1/api/orders${key ? `?idempotencyKey=${key}` : ""}`, {
+        method: "POST",
+        body,
+      }),
+      inbox,
+    );
+  const list = async (query: Partial<OrderListQuery> = {}): Promise<StoredOrderPage> => {
+    const page = await backend.store.list(
+      { search: "", before: null, limit: 100, ...query },
+      { waitMs: 2_000 },
+    );
+    if (page === "busy") throw new Error("busy");
+    return page;
+  };
+
+  beforeAll(async () => {
+    backend = await makeBackend();
+    inbox = inboxOf(backend.store);
+  });
+  afterAll(() => backend.close());
+
+  it("lists what was stored byte for byte, newest first", async () => {
+    const bodies = [
+      JSON.stringify({ ...ORDER, comments: "দুটি সেট লাগবে 😊 — “quoted” \\ back" }),
+      // Escapes in the body: stored as written, listed decoded.
+      `{"name":"\\u09b0\\u09b9\\u09bf\\u09ae","district":"ঢাকা","orgOrHouseName":"x","address":"y","primaryPhone":"01700000000","secondaryPhone":"","comments":"line\\nbreak\\t\\"q\\"","productName":"p","price":"1 Taka"}`,
+      // A byte-order mark in front is kept.
+      `\uFEFF${JSON.stringify({ ...ORDER, name: "য়ে বিওএম" })}`,
+      JSON.stringify({ ...ORDER, address: "ক".repeat(2000) }),
+    ];
+    const ids: number[] = [];
+    for (const body of bodies) {
+      const response = await post(body);
+      expect(response.status).toBe(201);
+      ids.push(((await response.json()) as { id: number }).id);
+    }
+    const { orders } = await list({ limit: bodies.length });
+    expect(orders.map((order) => order.id)).toEqual([...ids].reverse());
+    for (const [i, body] of bodies.entries()) {
+      const listed = orders.find((order) => order.id === ids[i]);
+      expect(Buffer.from(listed?.body ?? "").equals(Buffer.from(body))).toBe(true);
+      const { body: _body, id: _id, receivedAt, ...fields } = listed as NonNullable<typeof listed>;
+      expect(fields).toEqual(JSON.parse(body.replace(/^\uFEFF/, "")));
+      expect(new Date(receivedAt).toISOString()).toBe(receivedAt);
+    }
+  });
+
+  it("keeps every one of 200 simultaneous posts", async () => {
+    const before = await backend.countRows();
+    const bodies = Array.from({ length: 200 }, (_, i) =>
+      JSON.stringify({
+        ...ORDER,
+        name: `একসাথে ${i}`,
+        primaryPhone: `019${String(i).padStart(8, "0")}`,
+      }),
+    );
+    // Patient enough for a loaded machine: this is about none lost or doubled, not the wait.
+    const patient = inboxOf(backend.store, 30_000);
+    const responses = await Promise.all(
+      bodies.map((body) =>
+        receiveOrder(new Request("http://127.0.0.1/api/orders", { method: "POST", body }), patient),
+      ),
+    );
+    expect(responses.map((response) => response.status)).toEqual(bodies.map(() => 201));
+    expect(await backend.countRows()).toBe(before + 200);
+    const { orders, total } = await list({ search: "একসাথে", limit: 100 });
+    expect(total).toBe(200);
+    const rest = await list({ search: "একসাথে", limit: 100, before: orders[99].id });
+    const listed = new Set([...orders, ...rest.orders].map((order) => order.body));
+    expect(listed).toEqual(new Set(bodies));
+  });
+
+  it.each([
+    ["not JSON", "name=x", 400],
+    ["a missing key", JSON.stringify({ ...ORDER, price: undefined }), 400],
+    ["an empty required field", JSON.stringify({ ...ORDER, name: "" }), 400],
+    ["a duplicated key", `${JSON.stringify(ORDER).slice(0, -1)},"name":"again"}`, 400],
+    ["an escaped NUL", JSON.stringify({ ...ORDER, comments: "a\u0000b" }), 400],
+    ["an oversized value", JSON.stringify({ ...ORDER, comments: "x".repeat(2001) }), 413],
+  ])("stores nothing for %s", async (_case, body, status) => {
+    const before = await backend.countRows();
+    expect((await post(body)).status).toBe(status);
+    expect(await backend.countRows()).toBe(before);
+  });
+
+  it("stores a submission once per idempotency key", async () => {
+    const before = await backend.countRows();
+    const body = JSON.stringify({ ...ORDER, name: "আবার পাঠানো" });
+    const first = await post(body, KEY(1));
+    expect(first.status).toBe(201);
+    const { id } = (await first.json()) as { id: number };
+    const again = await Promise.all([post(body, KEY(1)), post(body, KEY(1))]);
+    expect(again.map((response) => response.status)).toEqual([200, 200]);
+    for (const response of again) expect(await response.json()).toEqual({ id });
+    expect((await post(JSON.stringify({ ...ORDER, name: "অন্য" }), KEY(1))).status).toBe(409);
+    expect(await backend.countRows()).toBe(before + 1);
+  });
+
+  it("answers 503 and stores nothing while another writer holds the lock", async () => {
+    const before = await backend.countRows();
+    const release = await backend.holdWriteLock();
+    try {
+      const response = await receiveOrder(
+        new Request("http://127.0.0.1/api/orders", { method: "POST", body: JSON.stringify(ORDER) }),
+        inboxOf(backend.store, 300),
+      );
+      expect(response.status).toBe(503);
+      expect(response.headers.get("retry-after")).toBeTruthy();
+    } finally {
+      await release();
+    }
+    expect(await backend.countRows()).toBe(before);
+    expect((await post(JSON.stringify(ORDER))).status).toBe(201);
+  });
+
+  describe("search and paging", () => {
+    const tag = "খোঁজ";
+    const seeded = [
+      { name: `${tag} Rahim Uddin`, primaryPhone: "01711111111", productName: "Camera" },
+      { name: `${tag} rahima`, primaryPhone: "01722222222", productName: "PABX" },
+      {
+        name: `${tag} করিম`,
+        primaryPhone: "01733333333",
+        secondaryPhone: "01899999999",
+        productName: "Camera",
+      },
+      { name: `${tag} Salma`, primaryPhone: "01744444444", productName: "IP PABX & Telephone" },
+      { name: `${tag} 100% _real_`, primaryPhone: "01755555555", productName: "Attendance" },
+    ];
+    const names = (page: StoredOrderPage) =>
+      page.orders.map((order) => order.name.slice(tag.length + 1));
+
+    beforeAll(async () => {
+      for (const fields of seeded) {
+        expect((await post(JSON.stringify({ ...ORDER, ...fields }))).status).toBe(201);
+      }
+    });
+
+    it.each([
+      // search (after the tag), expected names newest first
+      ["", ["100% _real_", "Salma", "করিম", "rahima", "Rahim Uddin"]],
+      ["RAHIM", ["rahima", "Rahim Uddin"]],
+      ["Uddin", ["Rahim Uddin"]],
+      ["01733", ["করিম"]],
+      ["018999", ["করিম"]],
+      ["pabx", ["Salma", "rahima"]],
+      ["& tele", ["Salma"]],
+      ["100%", ["100% _real_"]],
+      ["_", ["100% _real_"]],
+      ["করিম", ["করিম"]],
+      ["no such order", []],
+    ])("%j selects %j", async (search, expected) => {
+      // Orders outside this block carry no tag; a search for the tag alone lists this block.
+      const page = await list({ search: search ? search : tag });
+      const within = search
+        ? page.orders.filter((order) => order.name.startsWith(tag))
+        : page.orders;
+      expect(names({ ...page, orders: within })).toEqual(expected);
+      if (!search) expect(page.total).toBe(seeded.length);
+    });
+
+    it("pages by the cursor, a bounded page at a time, to the end", async () => {
+      const seen: string[] = [];
+      let before: number | null = null;
+      const cursors: (number | null)[] = [];
+      for (let round = 0; round < 5; round += 1) {
+        const page: StoredOrderPage = await list({ search: tag, before, limit: 2 });
+        expect(page.orders.length).toBeLessThanOrEqual(2);
+        expect(page.total).toBe(seeded.length);
+        seen.push(...names(page));
+        cursors.push(page.next);
+        if (page.next === null) break;
+        before = page.next;
+      }
+      expect(seen).toEqual(["100% _real_", "Salma", "করিম", "rahima", "Rahim Uddin"]);
+      expect(cursors.at(-1)).toBeNull();
+      expect(cursors).toHaveLength(3);
+    });
+  });
+});
