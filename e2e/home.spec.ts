@@ -227,7 +227,7 @@ test.describe("home sections", () => {
     const trust = page.locator("section", {
       has: page.getByRole("heading", { name: "Why People Trust Us" }),
     });
-    const players = trust.locator("li > div[aria-hidden='true']");
+    const players = trust.locator("li div[aria-hidden='true']");
     await expect(players).toHaveCount(3);
     await trust.scrollIntoViewIfNeeded();
     for (let i = 0; i < 3; i += 1) {

@@ -80,7 +80,7 @@ export default function MobileSheet({
                     />
                   </CollapsibleTrigger>
                   <CollapsibleContent>
-                    <ul className="ml-4 border-l border-slate-200 pl-2">
+                    <ul className="mr-3 ml-4 border-l border-slate-200 pl-2">
                       {item.items.map((link) => (
                         <li key={link.url}>
                           <MenuAnchor

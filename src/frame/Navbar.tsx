@@ -20,12 +20,13 @@ export function Navbar({ menu = DEFAULT_MENU, className }: NavbarProps) {
         aria-label="Main"
         className="mx-auto flex h-full max-w-7xl items-center justify-between gap-3 px-4"
       >
+        {/* The bar's logo is the word mark alone: a tagline would be too small to read here. */}
         <Link href={routePath("home")} className="shrink-0">
           <img
             src={businessProfile.navLogoImage}
             alt={brandAlt}
-            width={142}
-            height={40}
+            width={150}
+            height={36}
             fetchPriority="high"
             className="h-9 w-auto xl:h-10"
           />

@@ -153,7 +153,7 @@ function DesktopAccount({
       <button
         type="button"
         onClick={onSignOut}
-        className="flex shrink-0 items-center gap-1.5 rounded-md bg-amber-500 px-3 py-2 text-sm font-semibold text-white hover:bg-amber-600"
+        className="flex shrink-0 items-center gap-1.5 rounded-md bg-amber-700 px-3 py-2 text-sm font-semibold text-white hover:bg-amber-800"
       >
         <LogOut aria-hidden="true" className="size-4" />
         Logout

@@ -54,7 +54,7 @@ export function PromiseStrip({ variant }: { variant: PromiseStripVariant }) {
             href={businessProfile.facebookPageUrl}
             target="_blank"
             rel="noopener noreferrer"
-            className={`${buttonClass} bg-[#1877f2] text-white hover:bg-[#166fe5]`}
+            className={`${buttonClass} bg-facebook text-white hover:bg-facebook-dark`}
           >
             <FaFacebook aria-hidden="true" className="size-5" />
             কাজের ভিডিও দেখুন
@@ -64,7 +64,7 @@ export function PromiseStrip({ variant }: { variant: PromiseStripVariant }) {
             href={contactLinks.whatsApp}
             target="_blank"
             rel="noopener noreferrer"
-            className={`${buttonClass} bg-[#25d366] text-white hover:bg-[#1fb855]`}
+            className={`${buttonClass} bg-whatsapp text-white hover:bg-whatsapp-dark`}
           >
             <FaWhatsapp aria-hidden="true" className="size-5" />
             WhatsApp

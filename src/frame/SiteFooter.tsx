@@ -69,7 +69,11 @@ const iconClass = "mt-0.5 hidden size-4 shrink-0 text-brand sm:block";
 export function SiteFooter() {
   return (
     <footer className="border-t border-slate-200 bg-slate-50 text-slate-700">
-      <div className="mx-auto flex max-w-7xl flex-col gap-8 px-4 pt-10 pb-24 lg:flex-row lg:justify-between">
+      {/* The same width and side margins as the pages' content above it. */}
+      <div
+        data-footer-content=""
+        className="mx-auto grid max-w-6xl gap-8 px-3 pt-10 pb-24 sm:px-5 lg:grid-cols-[minmax(0,2fr)_minmax(0,5fr)] lg:gap-12"
+      >
         <div className="flex flex-col gap-3">
           <Link href={routePath("home")} className="w-fit">
             <img

@@ -1,6 +1,6 @@
 "use client";
 
-import { type ReactNode, type RefObject, useCallback, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { saveDocumentImage, shareDocumentImage } from "./export";
 import type { BuilderExportValues, ExportContext } from "./exportValues";
 import { type PreviewScale, PreviewVeil } from "./PreviewVeil";
@@ -99,6 +99,22 @@ export function BuilderShell({
 }: BuilderShellProps) {
   const [previewOpen, setPreviewOpen] = useState(false);
   const closePreview = useCallback(() => setPreviewOpen(false), []);
+  // After a set press the new total is brought into view: on a phone the rows and the summary
+  // lie below the buttons, off screen.
+  const summaryRef = useRef<HTMLDivElement>(null);
+  const [presses, setPresses] = useState(0);
+  useEffect(() => {
+    if (presses === 0) return;
+    const calm = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+    summaryRef.current?.scrollIntoView?.({ block: "nearest", behavior: calm ? "auto" : "smooth" });
+  }, [presses]);
+  const setButtons = sets && {
+    ...sets,
+    onPress: (value: number) => {
+      sets.onPress(value);
+      setPresses((count) => count + 1);
+    },
+  };
   const { exportValues, context } = preview;
   const share = exportValues.share;
 
@@ -112,10 +128,7 @@ export function BuilderShell({
 
   return (
     <section data-builder="" className="mx-auto w-full max-w-6xl px-3 py-6 sm:px-4 md:py-10">
-      <div
-        inert={previewOpen}
-        className="rounded-2xl bg-white p-4 shadow-lg ring-1 ring-gray-100 sm:p-6"
-      >
+      <div className="rounded-2xl bg-white p-4 shadow-lg ring-1 ring-gray-100 sm:p-6">
         {headerAction ? (
           <div className="mb-5 flex flex-col items-center gap-3 text-center sm:flex-row sm:justify-between sm:text-left">
             {title}
@@ -125,11 +138,14 @@ export function BuilderShell({
           <div className="mb-5">{title}</div>
         )}
 
-        {sets && <SetButtons {...sets} />}
+        {setButtons && <SetButtons {...setButtons} />}
 
         {children}
 
-        <SummaryBar {...summary} onPreview={() => setPreviewOpen(true)} />
+        {/* The margins keep the fixed bar above, the call bar and the WhatsApp button below clear. */}
+        <div ref={summaryRef} className="scroll-mt-20 scroll-mb-36">
+          <SummaryBar {...summary} onPreview={() => setPreviewOpen(true)} />
+        </div>
       </div>
 
       {below}

@@ -50,7 +50,7 @@ export function ContactBand() {
           href={businessProfile.facebookPageUrl}
           target="_blank"
           rel="noopener noreferrer"
-          className={`${button} bg-[#1877f2] text-white hover:bg-[#166fe5]`}
+          className={`${button} bg-facebook text-white hover:bg-facebook-dark`}
         >
           <FaFacebook aria-hidden="true" className="size-5" />
           {"কাজের ভিডিও দেখুন"}

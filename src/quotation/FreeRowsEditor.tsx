@@ -2,6 +2,7 @@
 
 import { Trash2 } from "lucide-react";
 import { useId } from "react";
+import { cn } from "@/ui/cn";
 import type { QuotationItem } from "./catalogue";
 import { REMOVE_TOOLTIP } from "./editorTexts";
 import { FIELD_CLASS } from "./fieldStyles";
@@ -114,7 +115,7 @@ export function FreeRowsEditor({
                           text: e.target.value,
                         })
                       }
-                      className={`${FIELD_CLASS} w-full min-w-0 py-1 text-xs`}
+                      className={cn(FIELD_CLASS, "w-full min-w-0 py-1 text-xs")}
                     />
                   </label>
                 )}

@@ -1,6 +1,7 @@
 "use client";
 
-import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useRef } from "react";
+import { Dialog, DialogClose, DialogContent, DialogTitle } from "@/ui/dialog";
 
 /** Preview scales by screen width, as static classes so the style sheet holds them. */
 const SCALES = {
@@ -41,66 +42,49 @@ export function PreviewVeil({
   children,
 }: PreviewVeilProps) {
   const documentRef = useRef<HTMLDivElement>(null);
-  const closeRef = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    const previous = document.body.style.overflow;
-    document.body.style.overflow = "hidden";
-    closeRef.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") onClose();
-    };
-    window.addEventListener("keydown", onKey);
-    return () => {
-      document.body.style.overflow = previous;
-      window.removeEventListener("keydown", onKey);
-    };
-  }, [onClose]);
 
   const button = "rounded-lg px-4 py-2 text-sm font-semibold shadow focus-visible:outline-2";
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="Quotation preview"
-      className="fixed inset-0 z-[1000] overflow-y-auto overscroll-contain bg-black/85"
-    >
-      <div className="sticky top-0 z-10 flex flex-wrap items-center justify-center gap-2 bg-black/70 p-3 backdrop-blur-sm">
-        <button
-          ref={closeRef}
-          type="button"
-          onClick={onClose}
-          className={`${button} bg-gray-200 text-gray-900 hover:bg-white`}
-        >
-          Close ✕
-        </button>
-        <button
-          type="button"
-          onClick={() => onSave(documentRef.current)}
-          className={`${button} bg-[#1662ae] text-white hover:bg-[#0f4c8a]`}
-        >
-          {saveLabel}
-        </button>
-        {onShare && (
+    // "Close ✕" and Escape close the veil; it covers the whole window, so there is no outside.
+    <Dialog open onOpenChange={(open) => !open && onClose()}>
+      <DialogContent
+        aria-describedby={undefined}
+        overlayClassName="bg-black/85"
+        className="h-full overflow-y-auto overscroll-contain"
+      >
+        <DialogTitle className="sr-only">Quotation preview</DialogTitle>
+        <div className="sticky top-0 z-10 flex flex-wrap items-center justify-center gap-2 bg-black/70 p-3 backdrop-blur-sm">
+          <DialogClose className={`${button} bg-gray-200 text-gray-900 hover:bg-white`}>
+            Close ✕
+          </DialogClose>
           <button
             type="button"
-            onClick={() => onShare(documentRef.current)}
-            className={`${button} bg-green-600 text-white hover:bg-green-700`}
+            onClick={() => onSave(documentRef.current)}
+            className={`${button} bg-[#1662ae] text-white hover:bg-[#0f4c8a]`}
           >
-            {shareLabel}
+            {saveLabel}
           </button>
-        )}
-      </div>
-      <div className="flex justify-center px-2 py-6">
-        <div
-          data-preview-frame=""
-          className={`${SCALES[scale]} h-[calc(1123px*var(--preview-scale))] w-[calc(794px*var(--preview-scale))] shrink-0 overflow-hidden shadow-2xl`}
-        >
-          <div className="w-[794px] origin-top-left scale-(--preview-scale)">
-            {children(documentRef)}
+          {onShare && (
+            <button
+              type="button"
+              onClick={() => onShare(documentRef.current)}
+              className={`${button} bg-whatsapp text-white hover:bg-whatsapp-dark`}
+            >
+              {shareLabel}
+            </button>
+          )}
+        </div>
+        <div className="flex justify-center px-2 py-6">
+          <div
+            data-preview-frame=""
+            className={`${SCALES[scale]} h-[calc(1123px*var(--preview-scale))] w-[calc(794px*var(--preview-scale))] shrink-0 overflow-hidden shadow-2xl`}
+          >
+            <div className="w-[794px] origin-top-left scale-(--preview-scale)">
+              {children(documentRef)}
+            </div>
           </div>
         </div>
-      </div>
-    </div>
+      </DialogContent>
+    </Dialog>
   );
 }

@@ -2,6 +2,7 @@
 
 import { useReducer } from "react";
 import { businessProfile } from "@/settings/businessProfile";
+import { cn } from "@/ui/cn";
 import { BuilderShell } from "../BuilderShell";
 import { CostPanel, RowActions } from "../CostPanel";
 import {
@@ -89,7 +90,7 @@ function RowEditor({
           aria-label={`দাম ${position}`}
           title={PRICE_TOOLTIP}
           value={row.price}
-          className={`${FIELD_CLASS} w-full min-w-0 cursor-not-allowed bg-gray-100 text-gray-500`}
+          className={cn(FIELD_CLASS, "w-full min-w-0 cursor-not-allowed bg-gray-100 text-gray-600")}
         />
         <NumberField
           aria-label={`পরিমাণ ${position}`}

@@ -22,7 +22,10 @@ function SectionHeading({
 }) {
   return (
     <header className="mx-auto max-w-2xl text-center">
-      <h2 id={id} className="text-2xl font-bold text-slate-900 sm:text-3xl md:text-4xl">
+      <h2
+        id={id}
+        className="text-2xl font-bold text-balance text-slate-900 sm:text-3xl md:text-4xl"
+      >
         {title}
       </h2>
       <p className="mt-3 text-sm text-slate-600 sm:text-base">
@@ -94,7 +97,9 @@ export function TrustSection() {
               key={point.title}
               className="flex flex-col items-center rounded-2xl bg-white p-6 text-center shadow-md transition duration-300 hover:scale-105"
             >
-              <LottiePlayer src={point.animation} className="size-24" />
+              <span className="flex size-32 items-center justify-center rounded-full bg-blue-50">
+                <LottiePlayer src={point.animation} className="size-24" />
+              </span>
               <h3 className="mt-4 text-lg font-bold text-slate-900">{point.title}</h3>
               <p className="mt-2 text-sm text-slate-600">{point.description}</p>
             </li>
@@ -113,10 +118,10 @@ export function WorksSection() {
       className="px-4 py-14 sm:px-6 md:py-20"
     >
       <div className="mx-auto max-w-5xl rounded-3xl bg-linear-to-r from-blue-700 via-purple-700 to-red-700 px-6 py-12 text-center text-white shadow-xl md:px-12">
-        <h2 id="home-works" className="text-2xl font-bold sm:text-3xl">
+        <h2 id="home-works" className="text-2xl font-bold text-balance sm:text-3xl">
           {WORKS_TEXT.heading}
         </h2>
-        <p className="mx-auto mt-4 max-w-3xl text-base leading-relaxed text-white/90 sm:text-lg">
+        <p className="mx-auto mt-4 max-w-3xl text-base leading-relaxed text-balance text-white/90 sm:text-lg">
           &quot;{WORKS_TEXT.sentence}&quot;
         </p>
         <a

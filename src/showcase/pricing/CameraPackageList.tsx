@@ -80,7 +80,7 @@ export function CameraPackageList({ offer }: { offer?: ReactNode }) {
               >
                 <td className="px-4 py-3 font-bold text-slate-900">{row.set}</td>
                 <td className="px-4 py-3 text-center text-slate-700">
-                  Full Package + <span className="font-semibold text-green-600">Free Setup</span>
+                  Full Package + <span className="font-semibold text-green-700">Free Setup</span>
                 </td>
                 <td className="px-4 py-3">
                   <span className="rounded-md bg-slate-100 px-2 py-0.5 text-xs font-semibold text-slate-700">

@@ -19,7 +19,7 @@ export function PabxPriceList() {
           <h2 className="text-xl font-extrabold text-slate-900 sm:text-2xl">
             {"পিবিএক্স ইন্টারকমের দামের লিস্ট"}
           </h2>
-          <p className="mt-1 flex items-center gap-1.5 text-sm font-semibold text-orange-600 sm:text-base">
+          <p className="mt-1 flex items-center gap-1.5 text-sm font-semibold text-orange-700 sm:text-base">
             <Wrench aria-hidden="true" className="size-4" />
             {"ফুল সেটআপ সহ এক্সক্লুসিভ প্যাকেজ"}
           </p>
@@ -40,7 +40,7 @@ export function PabxPriceList() {
                 <Phone aria-hidden="true" className="size-5 text-orange-500" />
                 {`${row.set} Telephone`}
               </p>
-              <p className="text-lg font-extrabold text-orange-600">{`৳ ${row.price}`}</p>
+              <p className="text-lg font-extrabold text-orange-700">{`৳ ${row.price}`}</p>
             </div>
             <div className="mt-2 flex flex-wrap gap-x-4 gap-y-1 text-sm text-slate-600">
               <p className="flex items-center gap-1.5">
@@ -89,7 +89,7 @@ export function PabxPriceList() {
                     Full Setup Free
                   </span>
                 </td>
-                <td className="px-4 py-3 text-right text-lg font-extrabold text-orange-600">{`৳ ${row.price}`}</td>
+                <td className="px-4 py-3 text-right text-lg font-extrabold text-orange-700">{`৳ ${row.price}`}</td>
               </tr>
             ))}
           </tbody>

@@ -74,11 +74,20 @@ export function SampleAnalyticsPage() {
         <ChartPanels />
 
         <section className="rounded-2xl bg-white p-5 shadow">
-          <h2 className="mb-4 flex items-center gap-2 text-lg font-bold text-gray-900">
+          <h2
+            id="order-takers-heading"
+            className="mb-4 flex items-center gap-2 text-lg font-bold text-gray-900"
+          >
             <Users aria-hidden="true" className="size-5 text-[#1662ae]" />
             {TEXTS.performance}
           </h2>
-          <div className="overflow-x-auto">
+          {/* On a phone the table scrolls sideways: the keyboard can reach and scroll it too. */}
+          <section
+            aria-labelledby="order-takers-heading"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus
+            tabIndex={0}
+            className="overflow-x-auto rounded-lg focus-visible:outline-2 focus-visible:outline-[#1662ae]"
+          >
             <table className="w-full min-w-[560px] text-left text-sm">
               <thead className="border-b border-gray-200 text-gray-600">
                 <tr>
@@ -115,7 +124,7 @@ export function SampleAnalyticsPage() {
                 })}
               </tbody>
             </table>
-          </div>
+          </section>
         </section>
       </div>
     </main>

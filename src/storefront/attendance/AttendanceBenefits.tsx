@@ -86,7 +86,7 @@ export function AttendanceBenefits() {
             >
               <Icon aria-hidden="true" className={`mt-0.5 size-5 shrink-0 ${benefit.tint}`} />
               <p>
-                <span className="font-bold text-slate-900">{`${index + 1}.`}</span>{" "}
+                <span className="font-bold text-slate-900 tabular-nums">{`${index + 1}.`}</span>{" "}
                 {benefit.title && <b className="text-slate-900">{benefit.title}</b>}
                 {benefit.title && " "}
                 {benefit.sentence}

@@ -31,7 +31,7 @@ function PosPackageBreakdown() {
       <div className="p-3 sm:p-6">
         <div className="mb-3 flex items-center justify-between gap-3">
           <h3 className="font-bold text-slate-900">Item Details & Specifications</h3>
-          <span className="rounded-md bg-slate-100 px-2 py-0.5 text-xs font-semibold text-slate-600">
+          <span className="shrink-0 rounded-md bg-slate-100 px-2 py-0.5 text-xs font-semibold whitespace-nowrap text-slate-600">
             {`${POS_PACKAGE_ROWS.length} Items Total`}
           </span>
         </div>
@@ -41,7 +41,10 @@ function PosPackageBreakdown() {
               key={row.number}
               className="flex flex-col gap-3 rounded-xl border border-slate-200 p-3 sm:flex-row sm:items-center sm:p-4"
             >
-              <span className="w-fit rounded-lg bg-brand px-2.5 py-1 text-sm font-bold text-white tabular-nums">
+              <span
+                data-item-badge=""
+                className="inline-flex w-10 shrink-0 justify-center rounded-lg bg-brand py-1 text-sm font-bold text-white tabular-nums"
+              >
                 {row.number}
               </span>
               <div className="flex-1">

@@ -28,7 +28,10 @@ export function PackageItemCards({ items }: { items: readonly PackageItem[] }) {
       {items.map((item) => (
         <li key={item.key} className="rounded-xl border border-slate-200 p-3">
           <div className="flex items-start gap-3">
-            <span className="rounded-md bg-brand px-2 py-0.5 text-sm font-bold text-white tabular-nums">
+            <span
+              data-item-badge=""
+              className="inline-flex w-10 shrink-0 justify-center rounded-md bg-brand py-0.5 text-sm font-bold text-white tabular-nums"
+            >
               {item.badge}
             </span>
             <div>
@@ -46,7 +49,7 @@ export function PackageItemCards({ items }: { items: readonly PackageItem[] }) {
               <dd className="font-semibold text-slate-900">{item.quantity}</dd>
             </div>
             <div className="rounded-lg bg-blue-50 p-2">
-              <dt className="text-slate-500">মোট মূল্য</dt>
+              <dt className="text-slate-600">মোট মূল্য</dt>
               <dd className="font-bold text-brand">{`${item.total} TK`}</dd>
             </div>
           </dl>

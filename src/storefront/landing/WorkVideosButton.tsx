@@ -8,7 +8,7 @@ export function WorkVideosButton() {
       href={businessProfile.facebookPageUrl}
       target="_blank"
       rel="noopener noreferrer"
-      className="flex w-full items-center justify-center gap-3 rounded-xl bg-[#1877f2] px-4 py-3.5 text-lg font-bold text-white shadow transition hover:bg-[#166fe5]"
+      className="flex w-full items-center justify-center gap-3 rounded-xl bg-facebook px-4 py-3.5 text-lg font-bold text-white shadow transition hover:bg-facebook-dark"
     >
       <FaFacebook aria-hidden="true" className="size-6" />
       আমাদের কাজের ভিডিও দেখুন

@@ -1,18 +1,12 @@
 "use client";
 
 import { ShoppingBag, X } from "lucide-react";
-import {
-  type ChangeEvent,
-  type FormEvent,
-  type ReactNode,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from "react";
+import { type ChangeEvent, type FormEvent, type ReactNode, useId, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { trackPixel } from "@/frame/pixel";
 import { businessProfile } from "@/settings/businessProfile";
+import { Dialog, DialogClose, DialogContent, DialogTitle } from "@/ui/dialog";
+import { ORDER_BUTTON, ORDER_BUTTON_LABEL } from "../landing/buttonStyles";
 import { confirmationDialog, SUBMIT_FAILURE_TEXT } from "./confirmation";
 import styles from "./OrderForm.module.css";
 import { ORDER_OFFERS, type OrderOffer, type OrderOfferKey, offerPixelEvent } from "./orderOffers";
@@ -27,7 +21,6 @@ import {
 } from "./orderRequest";
 import { newSubmissionKey, postOrder } from "./postOrder";
 
-const ORDER_BUTTON = "অর্ডার করুন";
 const SUBMIT_IDLE = "অর্ডার সাবমিট করুন";
 const SUBMIT_BUSY = "অর্ডার সাবমিট হচ্ছে...";
 
@@ -105,28 +98,20 @@ export function OrderForm({ offerKey }: { offerKey: OrderOfferKey }) {
 
   return (
     <>
-      <button
-        ref={orderButton}
-        type="button"
-        onClick={openPanel}
-        className="flex w-full items-center justify-center gap-2 rounded-lg bg-orange-500 px-4 py-3 text-lg font-bold text-white shadow-md transition hover:bg-orange-600 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-orange-600"
-      >
+      <button ref={orderButton} type="button" onClick={openPanel} className={ORDER_BUTTON}>
         <ShoppingBag aria-hidden="true" className="size-5" />
-        {ORDER_BUTTON}
+        {ORDER_BUTTON_LABEL}
       </button>
-      {open && (
+      <Dialog open={open} onOpenChange={setOpen}>
         <OrderPanel
           offer={offer}
           values={values}
           busy={busy}
           onChange={onChange}
           onSubmit={onSubmit}
-          onClose={() => {
-            setOpen(false);
-            orderButton.current?.focus();
-          }}
+          onClosed={() => orderButton.current?.focus()}
         />
-      )}
+      </Dialog>
     </>
   );
 }
@@ -137,57 +122,48 @@ interface OrderPanelProps {
   busy: boolean;
   onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
   onSubmit: (event: FormEvent<HTMLFormElement>) => void;
-  onClose: () => void;
+  /** Where the focus goes back to once the panel is gone. */
+  onClosed: () => void;
 }
 
-function OrderPanel({ offer, values, busy, onChange, onSubmit, onClose }: OrderPanelProps) {
-  const headingId = useId();
-  const panel = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    panel.current?.focus();
-    // The page behind the panel stays put while the panel is open.
-    const root = document.documentElement;
-    const previous = root.style.overflow;
-    root.style.overflow = "hidden";
-    return () => {
-      root.style.overflow = previous;
-    };
-  }, []);
-
+function OrderPanel({ offer, values, busy, onChange, onSubmit, onClosed }: OrderPanelProps) {
   return (
-    // Clicks on the dimmed backdrop and the Escape key deliberately do nothing: only × closes.
-    <div
-      className={`${styles.backdrop} fixed inset-0 z-[1000] flex items-center justify-center bg-slate-900/60 p-3 backdrop-blur-sm`}
+    <DialogContent
+      // Clicks on the dimmed backdrop and the Escape key deliberately do nothing: only × closes.
+      dismissible={false}
+      aria-describedby={undefined}
+      // The panel itself takes the focus, so a phone does not open its keyboard at once.
+      onOpenAutoFocus={(event) => {
+        event.preventDefault();
+        (event.currentTarget as HTMLElement | null)?.focus();
+      }}
+      onCloseAutoFocus={(event) => {
+        event.preventDefault();
+        onClosed();
+      }}
+      overlayClassName={`${styles.backdrop} flex items-center justify-center bg-slate-900/60 p-3 backdrop-blur-sm`}
+      className={`${styles.panel} relative flex max-h-[82dvh] w-full max-w-3xl flex-col overflow-hidden rounded-xl bg-white shadow-2xl`}
     >
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={headingId}
-        tabIndex={-1}
-        className={`${styles.panel} relative max-h-[82vh] w-full max-w-3xl overflow-y-auto rounded-xl bg-white p-4 shadow-2xl outline-none sm:p-6`}
+      <DialogClose
+        aria-label="Close"
+        className="absolute top-2 right-2 z-10 rounded-full p-2 text-slate-500 transition hover:bg-slate-100 hover:text-slate-800"
       >
-        <button
-          type="button"
-          onClick={onClose}
-          aria-label="Close"
-          className="absolute top-2 right-2 rounded-full p-2 text-slate-500 transition hover:bg-slate-100 hover:text-slate-800"
+        <X aria-hidden="true" className="size-5" />
+      </DialogClose>
+      <DialogTitle className="mx-4 shrink-0 border-b border-slate-200 pt-4 pr-10 pb-3 text-lg font-bold text-brand sm:mx-6 sm:pt-6 sm:text-xl">
+        {offer.headingLines.map((line, index) => (
+          <span key={line}>
+            {index > 0 && <br />}
+            {line}
+          </span>
+        ))}
+      </DialogTitle>
+      {/* The fields scroll between the heading and the submit button, which stays in view. */}
+      <form onSubmit={onSubmit} className="flex min-h-0 flex-1 flex-col">
+        <div
+          data-order-fields=""
+          className={`${styles.scroller} grid min-h-0 flex-1 grid-cols-1 content-start gap-4 overflow-y-auto overscroll-contain px-4 pt-4 pb-4 sm:grid-cols-2 sm:px-6`}
         >
-          <X aria-hidden="true" className="size-5" />
-        </button>
-        <h2
-          id={headingId}
-          className="border-b border-slate-200 pr-10 pb-3 text-lg font-bold text-brand sm:text-xl"
-        >
-          {offer.headingLines.map((line, index) => (
-            <span key={line}>
-              {index > 0 && <br />}
-              {line}
-            </span>
-          ))}
-        </h2>
-        <form onSubmit={onSubmit} className="mt-4 grid grid-cols-1 gap-4 sm:grid-cols-2">
           {ORDER_FIELDS.map((field) => (
             <FieldRow
               key={field.key}
@@ -197,16 +173,18 @@ function OrderPanel({ offer, values, busy, onChange, onSubmit, onClose }: OrderP
               onChange={onChange}
             />
           ))}
+        </div>
+        <div className="shrink-0 border-t border-slate-200 px-4 py-3 sm:px-6 sm:py-4">
           <button
             type="submit"
             disabled={busy}
-            className="col-span-full w-full rounded-lg bg-brand px-4 py-3 text-base font-bold text-white transition hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
+            className="w-full rounded-lg bg-brand px-4 py-3 text-base font-bold text-white transition hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
           >
             {busy ? SUBMIT_BUSY : SUBMIT_IDLE}
           </button>
-        </form>
-      </div>
-    </div>
+        </div>
+      </form>
+    </DialogContent>
   );
 }
 
@@ -228,7 +206,7 @@ const HALF_WIDTH = new Set<OrderField["key"]>([
 ]);
 
 const FIELD_CLASS =
-  "w-full rounded-lg border border-slate-300 bg-white px-3 py-2 text-base text-slate-900 placeholder:text-slate-400 focus:border-brand focus:ring-2 focus:ring-brand/30 focus:outline-none";
+  "block w-full rounded-lg border border-slate-300 bg-white px-3 py-2 text-base text-slate-900 placeholder:text-slate-400 focus:border-brand focus:ring-2 focus:ring-brand/30 focus:outline-none";
 
 /** Stepping a number entry (wheel, arrow keys) would rewrite the typed digits; block it. */
 const keepDigitsAsTyped = {

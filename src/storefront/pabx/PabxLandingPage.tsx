@@ -88,7 +88,7 @@ function SolutionSection() {
           <h2 className="mt-3 text-xl leading-snug font-bold text-slate-900 sm:text-2xl">
             অত্যাধুনিক তারবিহীন (Wi-Fi) আইপি পিবিএক্স ও ইন্টারকম সলিউশন!
           </h2>
-          <p className="mt-2 font-bold text-orange-600">
+          <p className="mt-2 font-bold text-orange-700">
             অফিসের সৌন্দর্য অটুট রেখে দেশব্যাপী সব শাখা অফিসকে নিয়ে আসুন এক নেটওয়ার্কে!
           </p>
           <p className="mt-3 text-sm leading-relaxed text-slate-700 sm:text-base">
@@ -152,7 +152,9 @@ function SolutionSection() {
           <ul className="mt-3 space-y-2 text-sm text-slate-800 sm:text-base">
             {PABX_PACKAGE_CONTENTS.map((line) => (
               <li key={line.number} className="flex gap-2">
-                <span className="font-bold text-brand">[{line.number}]</span>
+                <span className="w-12 shrink-0 font-bold text-brand tabular-nums">
+                  [{line.number}]
+                </span>
                 <span>{line.text}</span>
               </li>
             ))}

@@ -87,7 +87,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০২",
     title: "১০০% তারবিহীন ওয়াই-ফাই প্রযুক্তি",
     tag: "Zero Cabling Mess",
-    look: { icon: Wifi, accent: "border-l-emerald-600", badge: "bg-emerald-600" },
+    look: { icon: Wifi, accent: "border-l-emerald-700", badge: "bg-emerald-700" },
     description:
       "দেয়াল ফুটো করে তার টানার কোনো ঝামেলা নেই; ওয়াই-ফাই সংযোগেই প্রতিটি টেবিলে টেলিফোন বসানো যায়, অফিসের সৌন্দর্যও অটুট থাকে।",
   },
@@ -111,7 +111,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০৫",
     title: "বাংলাদেশি আইপি নাম্বার (096...) ও সিম কার্ড সাপোর্ট",
     tag: "SIP Trunk & GSM Gateway",
-    look: { icon: CardSim, accent: "border-l-amber-600", badge: "bg-amber-600" },
+    look: { icon: CardSim, accent: "border-l-amber-700", badge: "bg-amber-700" },
     description:
       "096 দিয়ে শুরু হওয়া বাংলাদেশি আইপি নাম্বার এবং GSM গেটওয়ের মাধ্যমে সাধারণ মোবাইল সিম কার্ড দিয়েও বাইরের নম্বরে কল করা ও কল গ্রহণ করা যায়।",
   },
@@ -119,7 +119,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০৬",
     title: "মোবাইল অ্যাপ কানেক্টিভিটি",
     tag: "Work From Anywhere",
-    look: { icon: Smartphone, accent: "border-l-cyan-600", badge: "bg-cyan-600" },
+    look: { icon: Smartphone, accent: "border-l-cyan-700", badge: "bg-cyan-700" },
     description:
       "মোবাইল অ্যাপে নিজের এক্সটেনশন চালু রেখে অফিসের বাইরে থেকেও অফিসের নম্বরে কল ধরা ও করা যায়, যেন আপনি ডেস্কেই বসে আছেন।",
   },
@@ -152,7 +152,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০৮",
     title: "অটোমেটিক পাওয়ার রিকভারি ও বিশাল ধারণক্ষমতা",
     tag: "Auto-Start & 300+ Extensions",
-    look: { icon: Power, accent: "border-l-orange-600", badge: "bg-orange-600" },
+    look: { icon: Power, accent: "border-l-orange-700", badge: "bg-orange-700" },
     description:
       "বিদ্যুৎ চলে গিয়ে আবার এলে সার্ভার নিজে থেকেই চালু হয়ে সব লাইন সচল করে দেয়, আর প্রয়োজন অনুযায়ী ৩০০টির বেশি এক্সটেনশন যুক্ত করা যায়।",
   },

@@ -94,7 +94,7 @@ export function BankDetailRows() {
           >
             <Icon aria-hidden className="size-5 shrink-0 text-[#1662ae]" />
             <div className="min-w-0 flex-1">
-              <p className="text-xs text-gray-500">{caption}</p>
+              <p className="text-xs text-gray-600">{caption}</p>
               <p
                 className={cn(
                   "break-words font-semibold text-gray-900",
