@@ -1,12 +1,24 @@
-// Lighthouse (mobile, simulated throttling) on every public route that exists, with the
-// not-found page as the framework's floor. A benchmark, not a test: it prints a table.
+// Lighthouse (mobile) on every public route that exists, with the not-found page as the
+// framework's floor. A benchmark, not a test: it prints a table.
+//
+// Every run starts a fresh browser with an empty profile, so no run inherits storage (the
+// sign-in client's database, the cart) or cache from another. Each route is measured
+// BENCH_RUNS times (at least 5 for a median worth reading) under simulated and under devtools
+// throttling, and so is its no-script limit: the same HTML with every script removed, served
+// beside the site, which is as fast as that page can paint.
+//
+// Settings: BENCH_RUNS (default 5), BENCH_ONLY=/,/quotation (routes), BENCH_SKIP_BUILD=1,
+// BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in emulator; public
+// routes do not need it), BENCH_DETAIL=1 (each route's requests).
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import path from "node:path";
+import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { CHROMIUM_FLAGS, chromiumPath } from "./chromium.mjs";
+import { withoutScripts } from "./noScript.mjs";
 import {
   buildSite,
   freePort,
@@ -17,9 +29,13 @@ import {
   stopOnSignals,
 } from "./services.mjs";
 
-const TARGETS = { score: 0.95, lcp: 2000, tbt: 100, cls: 0.02 };
+/** Targets against the floor and the no-script limit (medians). */
+const TARGETS = { lcpFloor: 1.1, lcpNoScript: 1.15, tbtOverFloor: 20, cls: 0.02, jsFloor: 1.3 };
 const distDir = process.env.BENCH_DIST_DIR || ".next-bench";
-const runs = Number(process.env.BENCH_RUNS || 1);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5));
+const MODES = ["simulate", "devtools"];
+const FLOOR_PATH = "/bench-not-found-floor";
+const NO_SCRIPT_PREFIX = "/bench-no-script";
 
 function publicPaths() {
   const source = readFileSync(path.join(root, "src/frame/routes.ts"), "utf8");
@@ -27,132 +43,189 @@ function publicPaths() {
   return entries.filter(([, , frame]) => frame === "commonLayout").map(([, p]) => p);
 }
 
-async function measure(url, port) {
-  const result = await lighthouse(url, {
-    port,
-    output: "json",
-    logLevel: "error",
-    onlyCategories: ["performance"],
-    formFactor: "mobile",
-    throttlingMethod: "simulate",
-  });
-  const { audits, categories, runtimeError } = result.lhr;
-  if (runtimeError) throw new Error(`${url}: ${runtimeError.code} ${runtimeError.message}`);
-  for (const id of ["largest-contentful-paint", "total-blocking-time"]) {
-    if (audits[id].numericValue === undefined)
-      console.warn(`${url}: ${id}: ${audits[id].errorMessage}`);
-  }
-  const requests = audits["network-requests"]?.details?.items ?? [];
-  if (process.env.BENCH_DETAIL === "1") {
-    console.log(
-      `\n${url}: observed ${JSON.stringify(Object.fromEntries(Object.entries(audits.metrics?.details?.items?.[0] ?? {}).filter(([k]) => /^observed(FirstContentfulPaint|LargestContentfulPaint|DomContentLoaded|Load)$/.test(k))))}`,
-    );
-    for (const r of requests) {
-      console.log(
-        `  ${String(Math.round(r.networkRequestTime ?? 0)).padStart(6)} ms ${String(r.transferSize ?? 0).padStart(8)} B  ${r.resourceType}  ${r.url.replace(/^https?:\/\/[^/]+/, "")}`,
-      );
-    }
-  }
-  const js = requests
-    .filter((r) => r.resourceType === "Script")
-    .reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
-  return {
-    score: categories.performance.score,
-    lcp: audits["largest-contentful-paint"].numericValue,
-    tbt: audits["total-blocking-time"].numericValue,
-    cls: audits["cumulative-layout-shift"].numericValue,
-    bytes: audits["total-byte-weight"].numericValue,
-    js,
-  };
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-stopOnSignals();
-if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir })) process.exit(1);
-await startEmulator();
-const { origin } = await startSite({ distDir, port: await freePort(), quiet: true });
 const flags = ["--headless=new", ...CHROMIUM_FLAGS];
 if (process.getuid?.() === 0) flags.push("--no-sandbox");
 
-// Lighthouse will not measure a page answered with 404, so the floor is served through a
-// pass-through proxy that gives the not-found page status 200; every route goes through it alike.
-const floorPath = "/bench-not-found-floor";
-const proxy = createServer(async (req, res) => {
+/** One Lighthouse run in a browser of its own, with a new empty profile. */
+async function measure(url, mode) {
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
   try {
-    const upstream = await fetch(origin + req.url, { headers: { "accept-encoding": "identity" } });
-    const body = Buffer.from(await upstream.arrayBuffer());
-    const headers = Object.fromEntries(
-      [...upstream.headers].filter(
-        ([k]) => !["content-length", "content-encoding", "transfer-encoding"].includes(k),
-      ),
-    );
-    // Compressed as the production server sends it, so transfer sizes are realistic.
-    const compress =
-      /gzip/.test(req.headers["accept-encoding"] ?? "") &&
-      /text|javascript|json|svg/.test(headers["content-type"] ?? "");
-    if (compress) headers["content-encoding"] = "gzip";
-    res.writeHead(req.url === floorPath ? 200 : upstream.status, headers);
-    res.end(compress ? gzipSync(body) : body);
-  } catch {
-    res.writeHead(502).end();
-  }
-});
-const proxyPort = await freePort();
-await new Promise((r) => proxy.listen(proxyPort, "127.0.0.1", r));
-const benchOrigin = `http://127.0.0.1:${proxyPort}`;
-const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
-
-const paths = [];
-const only = process.env.BENCH_ONLY?.split(",");
-for (const p of publicPaths().filter((path) => !only || only.includes(path))) {
-  const res = await fetch(origin + p, { redirect: "manual" });
-  if (res.status === 200) paths.push(p);
-}
-paths.push(floorPath);
-
-const rows = [];
-try {
-  for (const p of paths) {
-    const samples = [];
-    for (let i = 0; i < runs; i++) samples.push(await measure(benchOrigin + p, chrome.port));
-    const pick = (k) => median(samples.map((s) => s[k]));
-    rows.push({
-      path: p === floorPath ? "(not found)" : p,
-      score: pick("score"),
-      lcp: pick("lcp"),
-      tbt: pick("tbt"),
-      cls: pick("cls"),
-      bytes: pick("bytes"),
-      js: pick("js"),
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["performance"],
+      formFactor: "mobile",
+      throttlingMethod: mode,
     });
+    const { audits, runtimeError } = result.lhr;
+    if (runtimeError) throw new Error(`${url}: ${runtimeError.code} ${runtimeError.message}`);
+    const requests = audits["network-requests"]?.details?.items ?? [];
+    if (process.env.BENCH_DETAIL === "1") {
+      console.log(`\n${url} (${mode})`);
+      for (const r of requests) {
+        console.log(
+          `  ${String(Math.round(r.networkRequestTime ?? 0)).padStart(6)} ms ${String(r.transferSize ?? 0).padStart(8)} B  ${r.resourceType}  ${r.url.replace(/^https?:\/\/[^/]+/, "")}`,
+        );
+      }
+    }
+    return {
+      lcp: audits["largest-contentful-paint"].numericValue,
+      tbt: audits["total-blocking-time"].numericValue,
+      cls: audits["cumulative-layout-shift"].numericValue,
+      js: requests
+        .filter((r) => r.resourceType === "Script")
+        .reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
+      html: requests.find((r) => r.resourceType === "Document")?.transferSize ?? 0,
+    };
+  } finally {
+    await chrome.kill();
   }
-} finally {
-  await chrome.kill();
-  proxy.close();
-  await stopAll();
 }
 
-const floor = rows.at(-1);
-const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
-const mark = (ok) => (ok ? " " : "✗");
-console.log(
-  `\nLighthouse mobile, simulated throttling, ${runs} run(s) per route (median). Targets: score ≥ ${TARGETS.score}, LCP ≤ ${TARGETS.lcp} ms, TBT ≤ ${TARGETS.tbt} ms, CLS ≤ ${TARGETS.cls}.\n`,
-);
-const header = ["route", "score", "LCP ms", "TBT ms", "CLS", "bytes", "JS", "JS / floor"];
-const table = rows.map((r) => [
-  r.path,
-  `${r.score.toFixed(2)}${mark(r.score >= TARGETS.score)}`,
-  `${Math.round(r.lcp)}${mark(r.lcp <= TARGETS.lcp)}`,
-  `${Math.round(r.tbt)}${mark(r.tbt <= TARGETS.tbt)}`,
-  `${r.cls.toFixed(3)}${mark(r.cls <= TARGETS.cls)}`,
-  kb(r.bytes),
-  kb(r.js),
-  floor.js ? (r.js / floor.js).toFixed(2) : "-",
-]);
-const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
-const line = (cells) =>
-  cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
-console.log(line(header));
-console.log(widths.map((w) => "-".repeat(w)).join("  "));
-for (const row of table) console.log(line(row));
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === "number").sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  stopOnSignals();
+  if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir })) process.exit(1);
+  if (process.env.BENCH_EMULATOR === "1") await startEmulator();
+  const { origin } = await startSite({ distDir, port: await freePort(), quiet: true });
+
+  // Lighthouse will not measure a page answered with 404, so the floor is served through a
+  // pass-through proxy that gives the not-found page status 200; every route goes through it
+  // alike, compressed as the production server sends it. The proxy also serves each page's
+  // no-script limit.
+  const proxy = createServer(async (req, res) => {
+    try {
+      const noScript = req.url.startsWith(`${NO_SCRIPT_PREFIX}/`);
+      const upstreamPath = noScript ? req.url.slice(NO_SCRIPT_PREFIX.length) : req.url;
+      const upstream = await fetch(origin + upstreamPath, {
+        headers: { "accept-encoding": "identity" },
+      });
+      let body = Buffer.from(await upstream.arrayBuffer());
+      const headers = Object.fromEntries(
+        [...upstream.headers].filter(
+          ([k]) => !["content-length", "content-encoding", "transfer-encoding"].includes(k),
+        ),
+      );
+      if (noScript && /text\/html/.test(headers["content-type"] ?? "")) {
+        body = Buffer.from(withoutScripts(body.toString("utf8")));
+      }
+      const compress =
+        /gzip/.test(req.headers["accept-encoding"] ?? "") &&
+        /text|javascript|json|svg/.test(headers["content-type"] ?? "");
+      if (compress) headers["content-encoding"] = "gzip";
+      const floor = upstreamPath === FLOOR_PATH;
+      res.writeHead(floor ? 200 : upstream.status, headers);
+      res.end(compress ? gzipSync(body) : body);
+    } catch {
+      res.writeHead(502).end();
+    }
+  });
+  const proxyPort = await freePort();
+  await new Promise((r) => proxy.listen(proxyPort, "127.0.0.1", r));
+  const benchOrigin = `http://127.0.0.1:${proxyPort}`;
+
+  const paths = [];
+  const only = process.env.BENCH_ONLY?.split(",");
+  for (const p of publicPaths().filter((route) => !only || only.includes(route))) {
+    const res = await fetch(origin + p, { redirect: "manual" });
+    if (res.status === 200) paths.push(p);
+  }
+  paths.push(FLOOR_PATH);
+
+  const rows = [];
+  try {
+    for (const p of paths) {
+      const samples = { simulate: [], devtools: [], noScriptSimulate: [], noScriptDevtools: [] };
+      // Runs interleave page and limit, so a busy spell of the machine weighs on both alike.
+      for (let i = 0; i < runs; i++) {
+        for (const mode of MODES) {
+          samples[mode].push(await measure(benchOrigin + p, mode));
+          if (p !== FLOOR_PATH) {
+            const key = mode === "simulate" ? "noScriptSimulate" : "noScriptDevtools";
+            samples[key].push(await measure(`${benchOrigin}${NO_SCRIPT_PREFIX}${p}`, mode));
+          }
+        }
+      }
+      const pick = (set, k) => median(samples[set].map((s) => s[k]));
+      rows.push({
+        path: p === FLOOR_PATH ? "(not found)" : p,
+        lcp: pick("simulate", "lcp"),
+        lcpDev: pick("devtools", "lcp"),
+        limit: pick("noScriptSimulate", "lcp"),
+        limitDev: pick("noScriptDevtools", "lcp"),
+        tbt: pick("simulate", "tbt"),
+        cls: Math.max(pick("simulate", "cls"), pick("devtools", "cls")),
+        js: pick("simulate", "js"),
+        html: pick("simulate", "html"),
+      });
+      console.log(`measured ${p}`);
+    }
+  } finally {
+    proxy.close();
+    await stopAll();
+  }
+  printTable(rows);
+}
+
+function printTable(rows) {
+  const floor = rows.at(-1);
+  const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
+  const mark = (ok) => (ok ? " " : "✗");
+  const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? a / b : Number.NaN);
+  console.log(
+    `\nLighthouse 12 mobile, fresh browser per run, median of ${runs} run(s). LCP sim./dev.: simulated and devtools throttling; limit: the same HTML without scripts.` +
+      `\nTargets: LCP ≤ ${TARGETS.lcpFloor} × floor (sim.), LCP ≤ ${TARGETS.lcpNoScript} × limit (dev.), TBT ≤ floor + ${TARGETS.tbtOverFloor} ms, CLS ≤ ${TARGETS.cls}, JS ≤ ${TARGETS.jsFloor} × floor.\n`,
+  );
+  const header = [
+    "route",
+    "LCP sim",
+    "limit sim",
+    "÷ limit",
+    "÷ floor",
+    "LCP dev",
+    "limit dev",
+    "÷ limit",
+    "TBT ms",
+    "CLS",
+    "HTML",
+    "JS",
+    "JS/floor",
+  ];
+  const table = rows.map((r) => {
+    const isFloor = r === floor;
+    const lcpFloor = ratio(r.lcp, floor.lcp);
+    const devLimit = ratio(r.lcpDev, r.limitDev);
+    const jsFloor = ratio(r.js, floor.js);
+    const fmt = (v, digits = 2) => (Number.isFinite(v) ? v.toFixed(digits) : "-");
+    return [
+      r.path,
+      `${Math.round(r.lcp)}`,
+      isFloor ? "-" : `${Math.round(r.limit)}`,
+      isFloor ? "-" : fmt(ratio(r.lcp, r.limit)),
+      `${fmt(lcpFloor)}${mark(isFloor || lcpFloor <= TARGETS.lcpFloor)}`,
+      `${Math.round(r.lcpDev)}`,
+      isFloor ? "-" : `${Math.round(r.limitDev)}`,
+      isFloor ? "-" : `${fmt(devLimit)}${mark(devLimit <= TARGETS.lcpNoScript)}`,
+      `${Math.round(r.tbt)}${mark(isFloor || r.tbt <= floor.tbt + TARGETS.tbtOverFloor)}`,
+      `${fmt(r.cls, 3)}${mark(r.cls <= TARGETS.cls)}`,
+      kb(r.html),
+      kb(r.js),
+      `${fmt(jsFloor)}${mark(isFloor || jsFloor <= TARGETS.jsFloor)}`,
+    ];
+  });
+  const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
+  console.log(line(header));
+  console.log(widths.map((w) => "-".repeat(w)).join("  "));
+  for (const row of table) console.log(line(row));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();

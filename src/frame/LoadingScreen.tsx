@@ -1,3 +1,5 @@
+"use client";
+
 import { businessProfile, phones } from "@/settings/businessProfile";
 import { LottiePlayer } from "@/ui/LottiePlayer";
 
@@ -7,7 +9,11 @@ const DOTS = [
   { color: "bg-amber-400", delay: "" },
 ] as const;
 
-/** Full-window branded screen shown while a page is not ready yet. */
+/**
+ * Full-window branded screen shown while a page is not ready yet. A client component although
+ * it holds no state: every page's server payload then carries a reference to it instead of its
+ * whole markup, and the browser draws it from the code it already has on client navigation.
+ */
 export function LoadingScreen() {
   return (
     <div

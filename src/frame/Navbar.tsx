@@ -1,7 +1,8 @@
 import Link from "next/link";
 import { brandAlt, businessProfile } from "@/settings/businessProfile";
 import { cn } from "@/ui/cn";
-import { DEFAULT_MENU, type Menu } from "./menu";
+import { DEFAULT_MENU } from "./defaultMenu";
+import type { Menu } from "./menu";
 import { NavbarMenus } from "./NavbarMenus";
 import { routePath } from "./routes";
 
@@ -31,7 +32,7 @@ export function Navbar({ menu = DEFAULT_MENU, className }: NavbarProps) {
             className="h-9 w-auto xl:h-10"
           />
         </Link>
-        <NavbarMenus menu={menu} />
+        <NavbarMenus menu={menu} loginPath={routePath("auth")} />
       </nav>
     </header>
   );

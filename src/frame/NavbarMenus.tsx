@@ -8,7 +8,7 @@ import type { Account } from "@/staff/auth";
 import { defaultSignOutLoaders, signOutAndGoHome } from "@/staff/signOutFlow";
 import { useAccount } from "@/staff/useAccount";
 import { cn } from "@/ui/cn";
-import { whenPageIsIdle } from "./idle";
+import { whenPageIsIdle } from "@/ui/idle";
 import { MenuAnchor } from "./MenuAnchor";
 import {
   isGroupActive,
@@ -18,7 +18,6 @@ import {
   type Menu,
   type MenuGroup,
 } from "./menu";
-import { routePath } from "./routes";
 
 const loadMobileSheet = () => import("./MobileSheet");
 const MobileSheet = lazy(loadMobileSheet);
@@ -125,16 +124,18 @@ function DesktopMenu({ menu, path }: { menu: Menu; path: string }) {
 
 function DesktopAccount({
   account,
+  loginPath,
   onSignOut,
 }: {
   account: Account | null | undefined;
+  loginPath: string;
   onSignOut: () => void;
 }) {
   if (!account) {
     // "unknown" until the sign-in service has first reported, then "signed-out".
     return (
       <Link
-        href={routePath("auth")}
+        href={loginPath}
         data-account={account === null ? "signed-out" : "unknown"}
         className="hidden rounded-md bg-white px-4 py-2 text-sm font-semibold text-brand hover:bg-blue-50 lg:block"
       >
@@ -163,7 +164,7 @@ function DesktopAccount({
 }
 
 /** The interactive part of the navigation bar: menus, sheet and account area. */
-export function NavbarMenus({ menu }: { menu: Menu }) {
+export function NavbarMenus({ menu, loginPath }: { menu: Menu; loginPath: string }) {
   const path = usePathname();
   const router = useRouter();
   const account = useAccount();
@@ -209,7 +210,7 @@ export function NavbarMenus({ menu }: { menu: Menu }) {
   return (
     <>
       <DesktopMenu menu={menu} path={path} />
-      <DesktopAccount account={account} onSignOut={signOut} />
+      <DesktopAccount account={account} loginPath={loginPath} onSignOut={signOut} />
       <button
         type="button"
         aria-haspopup="dialog"

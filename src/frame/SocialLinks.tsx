@@ -1,7 +1,7 @@
 "use client";
 
 import { lazy, Suspense, useEffect, useState } from "react";
-import { whenPageIsIdle } from "./idle";
+import { whenPageIsIdle } from "@/ui/idle";
 import { SocialIconLink } from "./SocialIconLink";
 import { SOCIAL_ITEMS } from "./socialItems";
 

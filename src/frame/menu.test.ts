@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEFAULT_MENU, isItemActive, isMenuGroup, type Menu } from "./menu";
+import { DEFAULT_MENU } from "./defaultMenu";
+import { isItemActive, isMenuGroup, type Menu } from "./menu";
 
 const activeTitles = (menu: Menu, path: string) =>
   menu.filter((item) => isItemActive(item, path)).map((item) => item.title);

@@ -1,6 +1,5 @@
-import { phones } from "@/settings/businessProfile";
-import { contactLinks } from "@/settings/links";
-import { routePath } from "./routes";
+// Menu shapes and the rules that mark entries active. Kept free of the route table and the
+// business profile so the bar's client code carries neither; the menu itself is in defaultMenu.ts.
 
 /** A menu entry that leads somewhere: a route of the site or a `tel:` link. */
 export interface MenuLink {
@@ -18,25 +17,6 @@ export type MenuItem = MenuLink | MenuGroup;
 export type Menu = readonly MenuItem[];
 
 export const isMenuGroup = (item: MenuItem): item is MenuGroup => "items" in item;
-
-/** The menu of every public page. */
-export const DEFAULT_MENU: Menu = [
-  { title: "Home", url: routePath("home") },
-  {
-    title: "Product Category",
-    items: [
-      { title: "CCTV Camera", url: routePath("cctvCategory") },
-      { title: "Attendance Device", url: routePath("attendanceCategory") },
-      { title: "Cash Register", url: routePath("cashRegister") },
-      { title: "IP PBX Intercom", url: routePath("ipPabx") },
-    ],
-  },
-  { title: "Payment", url: routePath("payment") },
-  { title: "Location", url: routePath("location") },
-  { title: "Dashboard", url: routePath("adminHome") },
-  { title: `For Order: ${phones.orderPhone}`, url: contactLinks.orderTelIntl },
-  { title: `For Service: ${phones.servicePhone}`, url: contactLinks.serviceTelIntl },
-];
 
 /** A link is active only on exactly its own path. */
 export const isLinkActive = (link: MenuLink, currentPath: string): boolean =>

@@ -4,7 +4,11 @@ import { describe, expect, it, vi } from "vitest";
 
 const saveDocumentImage = vi.fn(async () => {});
 const shareDocumentImage = vi.fn(async () => {});
-vi.mock("./export", () => ({ saveDocumentImage, shareDocumentImage }));
+vi.mock("./export", () => ({
+  saveDocumentImage,
+  shareDocumentImage,
+  prepareDocumentCapture: vi.fn(),
+}));
 
 const { BuilderShell } = await import("./BuilderShell");
 const { EXPORT_VALUES } = await import("./exportValues");

@@ -1,7 +1,8 @@
 "use client";
 
-import { type ReactNode, type RefObject, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { Dialog, DialogClose, DialogContent, DialogTitle } from "@/ui/dialog";
+import { prepareDocumentCapture } from "./export";
 
 /** Preview scales by screen width, as static classes so the style sheet holds them. */
 const SCALES = {
@@ -42,6 +43,9 @@ export function PreviewVeil({
   children,
 }: PreviewVeilProps) {
   const documentRef = useRef<HTMLDivElement>(null);
+
+  // The capture library and the document's fonts are fetched now, not at the first save.
+  useEffect(() => prepareDocumentCapture(() => documentRef.current), []);
 
   const button = "rounded-lg px-4 py-2 text-sm font-semibold shadow focus-visible:outline-2";
   return (

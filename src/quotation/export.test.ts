@@ -1,16 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const toPng = vi.fn();
-vi.mock("html-to-image", () => ({ toPng }));
+// Until a test says otherwise the fonts cannot be read, and captures go without them.
+const getFontEmbedCSS = vi.fn((): Promise<string> => Promise.reject(new Error("no fonts")));
+vi.mock("html-to-image", () => ({ toPng, getFontEmbedCSS }));
 const openInNewContext = vi.fn();
 vi.mock("@/settings/phone", async (original) => ({
   ...(await original<typeof import("@/settings/phone")>()),
   openInNewContext,
 }));
 
-const { captureError, dataUrlToFile, saveDocumentImage, shareDocumentImage } = await import(
-  "./export"
-);
+const {
+  captureError,
+  dataUrlToFile,
+  isPictured,
+  prepareDocumentCapture,
+  saveDocumentImage,
+  shareDocumentImage,
+} = await import("./export");
 const { EXPORT_VALUES } = await import("./exportValues");
 
 // A 1 × 1 PNG.
@@ -151,6 +158,7 @@ describe("save and share flow", () => {
       canvasWidth: 794,
       canvasHeight: 1123,
       cacheBust: true,
+      includeStyleProperties: expect.any(Array),
     });
     expect(clicked).toEqual([{ href: PNG, download: "RivTano_5_Set.png", attached: false }]);
     expect(errors).not.toHaveBeenCalled();
@@ -183,6 +191,7 @@ describe("save and share flow", () => {
       canvasWidth: 794,
       canvasHeight: 1123,
       cacheBust: false,
+      includeStyleProperties: expect.any(Array),
     });
     const [data] = share.mock.calls[0];
     expect(data.title).toBe("RivTano Quotation");
@@ -226,5 +235,53 @@ describe("save and share flow", () => {
     await shareDocumentImage(node, EXPORT_VALUES.pc.share, { total: 26500 });
     expect(openInNewContext).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith("Error sharing via WhatsApp", expect.any(Error));
+  });
+});
+
+describe("fonts of the capture", () => {
+  it("are fetched once, when the preview opens, without cache-busting, and reused by every save", async () => {
+    const css = "@font-face{font-family:x;src:url(data:font/woff2;base64,AA==)}";
+    getFontEmbedCSS.mockReset().mockResolvedValue(css);
+    toPng.mockReset().mockResolvedValue(PNG);
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    const node = document.createElement("div");
+
+    prepareDocumentCapture(node);
+    await vi.waitFor(() =>
+      expect(getFontEmbedCSS).toHaveBeenCalledWith(node, { cacheBust: false }),
+    );
+    for (let save = 0; save < 2; save += 1) {
+      await saveDocumentImage(node, EXPORT_VALUES.ipCamera.save, { selectedSet: 5 });
+    }
+    expect(getFontEmbedCSS).toHaveBeenCalledTimes(1);
+    expect(toPng).toHaveBeenCalledTimes(2);
+    expect(toPng).toHaveBeenLastCalledWith(node, {
+      pixelRatio: 2,
+      canvasWidth: 794,
+      canvasHeight: 1123,
+      cacheBust: true,
+      fontEmbedCSS: css,
+      includeStyleProperties: expect.any(Array),
+    });
+    vi.restoreAllMocks();
+  });
+});
+
+describe("styles copied into the capture", () => {
+  it.each([
+    ["color", true],
+    ["font-family", true],
+    ["transform", true],
+    ["text-decoration-line", true],
+    ["-webkit-text-fill-color", true],
+    ["border-top-left-radius", true],
+    ["transition-duration", false],
+    ["animation-name", false],
+    ["scroll-margin-top", false],
+    ["cursor", false],
+    ["pointer-events", false],
+    ["-webkit-user-drag", false],
+  ])("%s is copied: %s", (property, copied) => {
+    expect(isPictured(property)).toBe(copied);
   });
 });

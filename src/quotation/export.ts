@@ -29,6 +29,84 @@ export function captureError(reason: unknown): Error {
   return new Error(`The document could not be drawn: ${String(reason)}`);
 }
 
+let captureLibrary: Promise<typeof import("html-to-image")> | undefined;
+const loadCaptureLibrary = () => {
+  captureLibrary ??= import("html-to-image").catch((error: unknown) => {
+    captureLibrary = undefined;
+    throw error;
+  });
+  return captureLibrary;
+};
+
+/** Embeddable CSS of the web fonts a document uses, one entry per set of font families. */
+const fontCss = new Map<string, Promise<string>>();
+
+function fontFamiliesOf(node: HTMLElement): string {
+  const families = new Set<string>();
+  for (const element of [node, ...node.querySelectorAll<HTMLElement>("*")]) {
+    families.add(getComputedStyle(element).fontFamily);
+  }
+  return [...families].sort().join("|");
+}
+
+/**
+ * The document's web fonts, fetched once per page. The font files are built under names that
+ * change with their content, so they are never fetched afresh; cache-busting stays for the
+ * document's pictures only.
+ */
+function documentFontCss(node: HTMLElement): Promise<string> {
+  const key = fontFamiliesOf(node);
+  let css = fontCss.get(key);
+  if (!css) {
+    css = loadCaptureLibrary().then(({ getFontEmbedCSS }) =>
+      getFontEmbedCSS(node, { cacheBust: false }),
+    );
+    css.catch(() => fontCss.delete(key));
+    fontCss.set(key, css);
+  }
+  return css;
+}
+
+/**
+ * Fetches what a capture needs (the capture library and the document's fonts) ahead of the
+ * press; called when a preview opens. The document may be given as a getter, read once the
+ * library has arrived (a preview's document can be drawn a moment after the preview itself).
+ * Failures surface, and are logged, at the capture itself.
+ */
+export function prepareDocumentCapture(
+  target: HTMLElement | null | (() => HTMLElement | null),
+): void {
+  const read = typeof target === "function" ? target : () => target;
+  loadCaptureLibrary()
+    .then(() => {
+      const node = read();
+      return node ? documentFontCss(node) : undefined;
+    })
+    .catch(() => {});
+}
+
+/**
+ * Style properties that cannot change how a still picture looks: motion, scrolling, pointer and
+ * caret behaviour, anchoring and view transitions. The capture copies every computed property of
+ * every element; leaving these out cuts that copying by about a quarter.
+ */
+const NOT_PICTURED =
+  /^(-webkit-)?(animation|transition|scroll|overscroll|view-timeline|view-transition|timeline|anchor|position-try|position-anchor|position-area|position-visibility|caret|cursor|pointer-events|user-select|touch-action|will-change|interactivity|interest-delay|interpolate-size|app-region|window-drag|resize|speak|trigger-scope|reading-(flow|order)|field-sizing|overflow-anchor|user-drag|user-modify|tap-highlight-color)/;
+
+/** Whether a computed style property can change how the captured picture looks. */
+export const isPictured = (property: string): boolean => !NOT_PICTURED.test(property);
+
+let picturedProperties: string[] | undefined;
+/** The computed style properties worth copying into a capture, read once from the browser. */
+function picturedStyleProperties(): string[] | undefined {
+  if (picturedProperties) return picturedProperties;
+  const all = Array.from(getComputedStyle(document.documentElement));
+  // Without an enumerable style the capture library picks its own list.
+  if (all.length === 0) return undefined;
+  picturedProperties = all.filter(isPictured);
+  return picturedProperties;
+}
+
 /**
  * Draws an element into a PNG data address: at the given layout size, or at the element's own
  * size when none is given.
@@ -38,12 +116,16 @@ export async function captureElementPng(
   settings: CaptureSettings,
   size?: { width: number; height: number },
 ): Promise<string> {
-  const { toPng } = await import("html-to-image");
+  const { toPng } = await loadCaptureLibrary();
   try {
+    const fontEmbedCSS = await documentFontCss(node).catch(() => undefined);
+    const includeStyleProperties = picturedStyleProperties();
     return await toPng(node, {
       pixelRatio: settings.pixelRatio,
       ...(size ? { canvasWidth: size.width, canvasHeight: size.height } : {}),
       cacheBust: settings.cacheBust,
+      ...(fontEmbedCSS === undefined ? {} : { fontEmbedCSS }),
+      ...(includeStyleProperties ? { includeStyleProperties } : {}),
       ...(settings.backgroundColor ? { backgroundColor: settings.backgroundColor } : {}),
     });
   } catch (reason) {

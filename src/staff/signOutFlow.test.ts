@@ -18,11 +18,12 @@ function setUp() {
       ),
     })),
     loadDialog: vi.fn(async () => ({
-      // Never settles, like a dialog still on screen; like the library's, it has no `catch`.
+      // Never settles, like a dialog still on screen; like the dialog library's own result,
+      // it has `then` but no `catch`.
       fire: vi.fn((options: object) => {
         events.push(`dialog ${JSON.stringify(options)}`);
-        // biome-ignore lint/suspicious/noThenProperty: stands in for the library's thenable
-        return { then: () => {} } as PromiseLike<unknown>;
+        // biome-ignore lint/suspicious/noThenProperty: stands for the dialog library's result
+        return { then: () => undefined } as unknown as PromiseLike<unknown>;
       }),
     })),
     navigate: vi.fn((path: string) => events.push(`navigate ${path}`)),

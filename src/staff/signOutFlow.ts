@@ -5,10 +5,7 @@ import { loadAuthService } from "./accountReports";
 export interface SignOutDeps {
   /** Loads the sign-in service (and with it its SDK). */
   loadAuth: () => Promise<{ signOutAccount: () => Promise<void> }>;
-  /**
-   * Loads the dialog facility. Its `fire` answers a thenable that has no `catch`, like the
-   * dialog library's own.
-   */
+  /** Loads the dialog facility. */
   loadDialog: () => Promise<{ fire: (options: SweetAlertOptions) => PromiseLike<unknown> }>;
   navigate: (path: string) => void;
 }
@@ -34,7 +31,8 @@ export async function signOutAndGoHome({ loadAuth, loadDialog, navigate }: SignO
   try {
     const [auth, dialog] = await Promise.all([loadAuth(), loadDialog()]);
     await auth.signOutAccount();
-    // The dialog closes by itself; going home does not wait for it.
+    // The dialog closes by itself; going home does not wait for it. (The dialog's result is a
+    // thenable without `catch`, so it is wrapped first.)
     Promise.resolve(dialog.fire(SIGNED_OUT_DIALOG)).catch((error: unknown) => console.error(error));
     navigate(routePath("home"));
   } catch (error) {

@@ -1,30 +1,10 @@
 "use client";
 
 import { useEffect, useState } from "react";
-import { whenPageIsIdle } from "@/frame/idle";
+import { whenPageIsIdle } from "@/ui/idle";
 import { watchAccount } from "./accountReports";
 import type { Account } from "./auth";
-
-/** Where the sign-in client keeps a session in this browser (IndexedDB, else local storage). */
-const SESSION_DATABASE = "firebaseLocalStorageDb";
-const SESSION_KEY_PREFIX = "firebase:authUser:";
-
-/**
- * Whether this browser may hold a session of the sign-in client. Only a hint for when to
- * load the client: when unsure, it answers yes.
- */
-export async function mayHoldSession(): Promise<boolean> {
-  try {
-    if (Object.keys(window.localStorage).some((key) => key.startsWith(SESSION_KEY_PREFIX))) {
-      return true;
-    }
-    if (typeof indexedDB === "undefined" || typeof indexedDB.databases !== "function") return true;
-    const databases = await indexedDB.databases();
-    return databases.some((database) => database.name === SESSION_DATABASE);
-  } catch {
-    return true;
-  }
-}
+import { type StoredSession, storedSession } from "./storedSession";
 
 const INTERACTIONS = ["pointerdown", "keydown", "touchstart", "scroll"] as const;
 
@@ -49,36 +29,51 @@ function onFirstInteraction(task: () => void, timeoutMs: number): () => void {
 }
 
 /**
- * The signed-in account, or null when signed out; undefined until the sign-in service has
- * first reported. The service and its SDK load only after the page is idle: at once where
- * this browser may hold a session, otherwise on the first interaction (or a while later),
- * so visitors who never sign in do not pay for it while the page starts. If the service
- * cannot be loaded or reached, the value stays undefined.
+ * The signed-in account, or null when signed out; undefined until it is known. The sign-in
+ * service and its SDK load only after the page is idle, and only where this browser holds a
+ * stored user: with none stored the visitor is signed out and no sign-in code loads (the record
+ * is looked at again when the tab comes back into view, after a sign-in elsewhere). Where the
+ * browser will not tell, the service loads on the first interaction (or a while later). If the
+ * service cannot be loaded or reached, the value stays undefined.
  */
 export function useAccount(): Account | null | undefined {
   const [account, setAccount] = useState<Account | null | undefined>(undefined);
 
   useEffect(() => {
     let active = true;
+    let subscribed = false;
     let stopWatching: (() => void) | undefined;
     let cancelDeferred: (() => void) | undefined;
 
     const subscribe = () => {
-      if (active) stopWatching = watchAccount(setAccount);
+      if (!active || subscribed) return;
+      subscribed = true;
+      cancelDeferred?.();
+      document.removeEventListener("visibilitychange", onVisible);
+      stopWatching = watchAccount(setAccount);
     };
 
+    const decide = (stored: StoredSession) => {
+      if (!active || subscribed) return;
+      if (stored === "yes") subscribe();
+      else if (stored === "no") setAccount(null);
+      else cancelDeferred ??= onFirstInteraction(subscribe, 8000);
+    };
+
+    function onVisible() {
+      if (document.visibilityState === "visible") void storedSession().then(decide);
+    }
+
     const cancelIdle = whenPageIsIdle(() => {
-      void mayHoldSession().then((likely) => {
-        if (!active) return;
-        if (likely) subscribe();
-        else cancelDeferred = onFirstInteraction(subscribe, 8000);
-      });
+      void storedSession().then(decide);
+      document.addEventListener("visibilitychange", onVisible);
     });
 
     return () => {
       active = false;
       cancelIdle();
       cancelDeferred?.();
+      document.removeEventListener("visibilitychange", onVisible);
       stopWatching?.();
     };
   }, []);

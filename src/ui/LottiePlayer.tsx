@@ -1,52 +1,76 @@
 "use client";
 
 import { useEffect, useRef } from "react";
+import { whenPageIsIdle } from "./idle";
 
 interface LottiePlayerProps {
-  /** Address of a Lottie JSON file under public/, fetched only when the page is idle. */
+  /** Address of a Lottie JSON file under public/, fetched when the box first comes into view. */
   src: string;
   className?: string;
   loop?: boolean;
 }
 
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(run, { timeout: 2000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(run, 200);
-  return () => window.clearTimeout(timer);
-};
+/** How far ahead of the window a box counts as coming into view. */
+const AHEAD = "200px 0px";
 
 /**
- * Plays a stored looping vector animation. The player and the animation data load after
- * the page is idle, so neither weighs on the first paint; until then the box stays empty.
+ * Plays a stored looping vector animation while its box is in view. The player and the
+ * animation data load only once the box first comes near the window, and then only when the
+ * page is idle; until then the box stays empty. Out of view the animation pauses.
  */
 export function LottiePlayer({ src, className, loop = true }: LottiePlayerProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    const element = box.current;
+    if (!element) return;
     let cancelled = false;
-    let destroy: (() => void) | undefined;
-    const cancelIdle = whenIdle(() => {
+    let inView = false;
+    let animation: { play(): void; pause(): void; destroy(): void } | undefined;
+    let cancelIdle: (() => void) | undefined;
+
+    const load = () => {
       import("lottie-web/build/player/lottie_light")
         .then(({ default: lottie }) => {
-          if (cancelled || !box.current) return;
-          const animation = lottie.loadAnimation({
-            container: box.current,
+          if (cancelled) return;
+          animation = lottie.loadAnimation({
+            container: element,
             renderer: "svg",
             loop,
-            autoplay: true,
+            autoplay: false,
             path: src,
           });
-          destroy = () => animation.destroy();
+          if (inView) animation.play();
         })
         .catch((error: unknown) => console.error("Animation failed to load:", error));
-    });
+    };
+
+    const seen = (visible: boolean) => {
+      inView = visible;
+      if (visible) cancelIdle ??= whenPageIsIdle(load);
+      if (!animation) return;
+      if (visible) animation.play();
+      else animation.pause();
+    };
+
+    let observer: IntersectionObserver | undefined;
+    if (typeof IntersectionObserver === "function") {
+      observer = new IntersectionObserver(
+        (entries) => seen(entries.some((e) => e.isIntersecting)),
+        {
+          rootMargin: AHEAD,
+        },
+      );
+      observer.observe(element);
+    } else {
+      seen(true);
+    }
+
     return () => {
       cancelled = true;
-      cancelIdle();
-      destroy?.();
+      observer?.disconnect();
+      cancelIdle?.();
+      animation?.destroy();
     };
   }, [src, loop]);
 

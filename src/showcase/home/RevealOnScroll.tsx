@@ -1,6 +1,7 @@
 "use client";
 
 import { useEffect } from "react";
+import { whenPageIsIdle } from "@/ui/idle";
 
 /** How the reveal library plays: each time an element enters the view, in either direction. */
 export const REVEAL_OPTIONS = {
@@ -11,15 +12,6 @@ export const REVEAL_OPTIONS = {
 } as const;
 
 let started = false;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(run, { timeout: 2500 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(run, 300);
-  return () => window.clearTimeout(timer);
-}
 
 /** Copies the page's reveal marks onto the attributes the library reads. */
 export function applyRevealMarks(root: ParentNode = document): void {
@@ -46,7 +38,7 @@ export function clearRevealMarks(root: ParentNode = document): void {
 export function RevealOnScroll() {
   useEffect(() => {
     let cancelled = false;
-    const cancelIdle = whenIdle(() => {
+    const cancelIdle = whenPageIsIdle(() => {
       Promise.all([import("aos"), import("aos/dist/aos.css")])
         .then(([{ default: AOS }]) => {
           if (cancelled) return;

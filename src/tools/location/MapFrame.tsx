@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useState } from "react";
-import { whenPageIsIdle } from "@/frame/idle";
+import { whenPageIsIdle } from "@/ui/idle";
 
 /**
  * The embedded map. Its address is set only once the page has loaded and is idle, and the frame

@@ -1,0 +1,112 @@
+import { expect, type Page, test } from "@playwright/test";
+
+/**
+ * A phone-like load: a processor four times slower and the page's scripts held back for at
+ * least 1.5 s, and until the test has made its presses, so every press lands while the page is
+ * drawn but not yet alive.
+ */
+async function slowPhone(page: Page): Promise<() => void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_next\/static\/.*\.js(\?.*)?$/, async (route) => {
+    await Promise.all([released, new Promise((resolve) => setTimeout(resolve, 1500))]);
+    await route.continue();
+  });
+  return release;
+}
+
+/** The keeper is still holding presses: the page has not come alive. */
+const stillWaking = (page: Page) =>
+  page.evaluate(() => document.documentElement.hasAttribute("data-waking"));
+
+const settled = (page: Page) =>
+  expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 30_000 });
+
+const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 1024;
+
+test.describe("presses made while the page comes alive", () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test("the quotation builder takes a set button, an add button and typed discount, each once", async ({
+    page,
+  }) => {
+    const release = await slowPhone(page);
+    await page.goto("/quotation", { waitUntil: "commit" });
+    const rows = page.locator("li[data-row]");
+    const discount = page.getByLabel("Discount:");
+    const total = page.locator("[data-total]");
+
+    await page.getByRole("button", { name: "8S", exact: true }).click();
+    await page.getByRole("button", { name: "+ Add More Camera / POE Switch" }).click();
+    await discount.fill("500");
+    expect(await stillWaking(page)).toBe(true);
+    release();
+    await settled(page);
+
+    await expect(page.getByRole("button", { name: "8S", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(discount).toHaveValue("500");
+    // The added row came on top of the 8-set package once: pressing 8S again, now that the
+    // page is live, puts the package back with exactly one row fewer.
+    const shownRows = await rows.count();
+    await page.getByRole("button", { name: "8S", exact: true }).click();
+    await expect(rows).toHaveCount(shownRows - 1);
+
+    // The typed discount was taken into the total: clearing it raises the total by 500.
+    const amount = async () => Number((await total.innerText()).replace(/[^\d.-]/g, ""));
+    const discounted = await amount();
+    await discount.fill("0");
+    await expect.poll(amount).toBe(discounted + 500);
+  });
+
+  test("the order button opens the order form once", async ({ page }) => {
+    const release = await slowPhone(page);
+    await page.goto("/cctv_category", { waitUntil: "commit" });
+    await page.getByRole("button", { name: "অর্ডার করুন" }).click();
+    expect(await stillWaking(page)).toBe(true);
+    release();
+    await settled(page);
+    const form = page.getByRole("dialog").filter({ has: page.locator("form") });
+    await expect(form).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    // The form is live: typing goes into it.
+    await form.locator('[name="name"]').fill("Rahim");
+    await expect(form.locator('[name="name"]')).toHaveValue("Rahim");
+  });
+
+  test("the menu button opens the menu once", async ({ page }) => {
+    const release = await slowPhone(page);
+    await page.goto("/cctv_category", { waitUntil: "commit" });
+    if (isPhone(page)) {
+      await page.getByRole("button", { name: "Toggle menu" }).click();
+      expect(await stillWaking(page)).toBe(true);
+      release();
+      await settled(page);
+      await expect(page.getByRole("dialog")).toBeVisible();
+      await expect(page.getByRole("dialog").getByRole("link", { name: "Payment" })).toBeVisible();
+    } else {
+      // The group button toggles: a press counted twice would leave the list closed.
+      const group = page.getByRole("button", { name: "Product Category" });
+      await group.click();
+      expect(await stillWaking(page)).toBe(true);
+      release();
+      await settled(page);
+      await expect(group).toHaveAttribute("aria-expanded", "true");
+      await expect(page.getByRole("link", { name: "Cash Register" })).toBeVisible();
+    }
+  });
+
+  test("a link pressed before the page is live still goes where it points", async ({ page }) => {
+    const release = await slowPhone(page);
+    await page.goto("/quotation", { waitUntil: "commit" });
+    await page.locator("footer").getByRole("link", { name: "WA", exact: true }).click();
+    release();
+    await expect(page).toHaveURL((url) => url.pathname === "/WA");
+  });
+});

@@ -1,0 +1,177 @@
+import { act, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { hydrateRoot, type Root } from "react-dom/client";
+import { renderToString } from "react-dom/server";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { announcePageLive, PRESS_KEEPER_KEY, type PressKeeper } from "./pageLive";
+import { installPressKeeper, pressKeeperScript } from "./pressKeeper";
+
+const LET_THROUGH = "a[href],textarea,select,input:not([type=checkbox]):not([type=button])";
+const installed: PressKeeper[] = [];
+
+/** Installs a keeper of its own for one test and returns it. */
+function keeper(): PressKeeper {
+  const key = `keeper${installed.length}`;
+  installPressKeeper(window, key, LET_THROUGH, 20, 5, 10_000);
+  const kept = (window as unknown as Record<string, PressKeeper>)[key];
+  installed.push(kept);
+  return kept;
+}
+
+function type(input: HTMLInputElement, text: string) {
+  input.value = text;
+  input.dispatchEvent(new Event("input", { bubbles: true }));
+}
+
+function Builder() {
+  const [presses, setPresses] = useState(0);
+  const [name, setName] = useState("");
+  return (
+    <div>
+      <button type="button" onClick={() => setPresses((n) => n + 1)}>
+        8S
+      </button>
+      <output>{presses}</output>
+      <input aria-label="name" value={name} onChange={(e) => setName(e.target.value)} />
+      <p data-testid="echo">{name}</p>
+    </div>
+  );
+}
+
+let root: Root | undefined;
+afterEach(async () => {
+  act(() => root?.unmount());
+  root = undefined;
+  document.body.innerHTML = "";
+  // Every keeper of the test settles, so none holds the presses of the next test.
+  for (const kept of installed) kept.live();
+  await waitFor(() => expect(installed.every((kept) => kept.pending() === 0)).toBe(true));
+  await new Promise((resolve) => setTimeout(resolve, 30));
+});
+
+describe("press keeper", () => {
+  it("hands presses and typing made before React took the page over to it, each once", async () => {
+    const box = document.createElement("div");
+    box.innerHTML = renderToString(<Builder />);
+    document.body.append(box);
+    const kept = keeper();
+
+    const button = box.querySelector("button") as HTMLButtonElement;
+    const input = box.querySelector("input") as HTMLInputElement;
+    button.click();
+    button.click();
+    type(input, "Rahim");
+    expect(kept.pending()).toBe(3);
+
+    await act(async () => {
+      root = hydrateRoot(box, <Builder />);
+    });
+    // React is listening, but the keeper still holds what came before.
+    expect(box.querySelector("output")).toHaveTextContent("0");
+    act(() => kept.live());
+
+    await waitFor(() => expect(kept.pending()).toBe(0));
+    await waitFor(() => expect(box.querySelector("output")).toHaveTextContent("2"));
+    expect(box.querySelector("[data-testid=echo]")).toHaveTextContent("Rahim");
+    expect(input.value).toBe("Rahim");
+
+    // Settled: later presses go straight to the page, once each.
+    act(() => button.click());
+    expect(box.querySelector("output")).toHaveTextContent("3");
+  });
+
+  it("offers a press again while the page holds it back, and delivers it once", async () => {
+    const button = document.createElement("button");
+    const onClick = vi.fn();
+    button.addEventListener("click", onClick);
+    document.body.append(button);
+    let holdBack = 3;
+    const hold = (event: Event) => {
+      if (holdBack > 0) {
+        holdBack -= 1;
+        event.stopPropagation();
+      }
+    };
+    document.addEventListener("click", hold, true);
+    const kept = keeper();
+
+    button.click();
+    kept.live();
+    await waitFor(() => expect(kept.pending()).toBe(0));
+    expect(holdBack).toBe(0);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    document.removeEventListener("click", hold, true);
+  });
+
+  it("waits while a control is still inside a hidden block, and hands the press over once it is in place", async () => {
+    const block = document.createElement("div");
+    block.hidden = true;
+    const button = document.createElement("button");
+    const onClick = vi.fn();
+    button.addEventListener("click", onClick);
+    block.append(button);
+    const slot = document.createElement("div");
+    document.body.append(slot, block);
+    const kept = keeper();
+
+    button.click();
+    kept.live();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(onClick).not.toHaveBeenCalled();
+    slot.append(button);
+    await waitFor(() => expect(onClick).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ["a link", "a", false, '<a href="#top">top</a>'],
+    ["a text field", "input", false, '<input aria-label="x">'],
+    ["a submit button", "button", true, '<button type="submit">send</button>'],
+    ["a checkbox", "input", true, '<input type="checkbox">'],
+  ])("before the page is live, a press on %s (%s) is held: %s", (_label, selector, held, html) => {
+    document.body.innerHTML = `<form onsubmit="return false">${html}</form>`;
+    keeper();
+    const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+    document.querySelector(selector)?.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(held);
+  });
+
+  it("lets presses go to the page's own behaviour when the page never comes alive", async () => {
+    vi.useFakeTimers();
+    try {
+      installPressKeeper(window, "keeperDead", LET_THROUGH, 20, 5, 1000);
+      const kept = (window as unknown as Record<string, PressKeeper>).keeperDead;
+      const box = document.createElement("input");
+      box.type = "checkbox";
+      document.body.append(box);
+      box.click();
+      expect(box.checked).toBe(false);
+      window.dispatchEvent(new Event("load"));
+      vi.advanceTimersByTime(1000);
+      expect(kept.pending()).toBe(0);
+      box.click();
+      expect(box.checked).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("installs from its inline script, which needs nothing outside itself", async () => {
+    const store = window as unknown as Record<string, unknown>;
+    delete store[PRESS_KEEPER_KEY];
+    new Function(pressKeeperScript)();
+    const installed = store[PRESS_KEEPER_KEY] as PressKeeper;
+    const button = document.createElement("button");
+    const onClick = vi.fn();
+    button.addEventListener("click", onClick);
+    document.body.append(button);
+
+    button.click();
+    expect(onClick).not.toHaveBeenCalled();
+    expect(document.documentElement).toHaveAttribute("data-waking");
+    announcePageLive();
+    await waitFor(() => expect(onClick).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(document.documentElement).not.toHaveAttribute("data-waking"));
+    expect(installed.pending()).toBe(0);
+    delete store[PRESS_KEEPER_KEY];
+  });
+});

@@ -1,0 +1,228 @@
+/**
+ * Keeps the visitor's presses and typing while the page is still coming alive.
+ *
+ * A page is drawn long before its scripts run; until React has taken the page over, nothing
+ * answers a press, and a press React cannot yet route (its part of the page still waits for
+ * code) is dropped. The keeper is an inline script at the top of every page. Until the page is
+ * settled it holds every press on a control (links, which work by themselves, and text fields
+ * aside) and notes every field typed into; once the page is live it hands them over in the
+ * order they were made, each exactly once:
+ *
+ * - a press is dispatched again on the same control once the control stands in its place (not
+ *   inside a `hidden` block still waiting to be moved in) and React lets it through; a press
+ *   React holds back is offered again shortly after, until the page has loaded;
+ * - a field typed into keeps its text, and the page is told the text through an input event,
+ *   so the state behind a controlled field matches what the visitor sees.
+ *
+ * The page is settled once it is live, the document has loaded and nothing is left to hand
+ * over; the keeper then removes its listeners and React answers everything by itself.
+ *
+ * `installPressKeeper` is serialised into the inline script, so it must stay self-contained:
+ * no imports and no references to anything outside its body.
+ */
+import { PRESS_KEEPER_KEY, type PressKeeper } from "./pageLive";
+
+/** Controls whose press works without scripts, or which must take the press as it comes. */
+const LET_THROUGH =
+  'a[href],textarea,select,option,[contenteditable]:not([contenteditable="false"]),' +
+  'input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([type="submit"])' +
+  ':not([type="reset"]):not([type="image"])';
+
+/** How often a press React held back is offered again while the page loads. */
+const RETRY_MS = 100;
+/** Rounds after the document has loaded before a press that is still not taken is let go. */
+const ROUNDS_AFTER_LOAD = 30;
+/**
+ * Time after the document has loaded within which the page must have come alive; past it the
+ * scripts have failed, and the keeper lets presses go to the page's own (script-free) behaviour.
+ */
+const NEVER_LIVE_MS = 10_000;
+
+export function installPressKeeper(
+  win: Window & typeof globalThis,
+  key: string,
+  letThrough: string,
+  retryMs: number,
+  roundsAfterLoad: number,
+  neverLiveMs: number,
+): void {
+  const store = win as unknown as Record<string, unknown>;
+  if (store[key]) return;
+  const doc = win.document;
+  type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+  type Kept = { press: Element; init: MouseEventInit } | { field: Field };
+  const queue: Kept[] = [];
+  const own = new WeakSet<Event>();
+  let isLive = false;
+  let settled = false;
+  let handing = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let roundsLoaded = 0;
+
+  const elementOf = (target: EventTarget | null): Element | null => {
+    const node = target as Node | null;
+    if (!node || typeof node.nodeType !== "number") return null;
+    return node.nodeType === 1 ? (node as Element) : node.parentElement;
+  };
+
+  const onPress = (event: MouseEvent) => {
+    if (settled || handing || own.has(event)) return;
+    const element = elementOf(event.target);
+    if (!element || element.closest(letThrough)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    queue.push({
+      press: element,
+      init: {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        detail: event.detail,
+        screenX: event.screenX,
+        screenY: event.screenY,
+        clientX: event.clientX,
+        clientY: event.clientY,
+        button: event.button,
+        buttons: event.buttons,
+        ctrlKey: event.ctrlKey,
+        shiftKey: event.shiftKey,
+        altKey: event.altKey,
+        metaKey: event.metaKey,
+      },
+    });
+    schedule(0);
+  };
+
+  const onType = (event: Event) => {
+    if (settled || handing || own.has(event)) return;
+    const element = elementOf(event.target);
+    if (!element || !/^(INPUT|TEXTAREA|SELECT)$/.test(element.tagName)) return;
+    const field = element as Field;
+    // Typed text is handed over after anything pressed before it.
+    const at = queue.findIndex((kept) => "field" in kept && kept.field === field);
+    if (at >= 0) queue.splice(at, 1);
+    queue.push({ field });
+    schedule(0);
+  };
+
+  /** In place: attached and no longer inside a block the streaming script has yet to move in. */
+  const inPlace = (element: Element) => element.isConnected && !element.closest("[hidden]");
+
+  /**
+   * Dispatches `event` on `element` and tells whether it got past the document's own listeners,
+   * where React holds back an event whose part of the page it cannot take over yet.
+   */
+  const dispatchThrough = (element: Element, event: Event): boolean => {
+    let through = false;
+    const mark = () => {
+      through = true;
+    };
+    const root = doc.documentElement;
+    root.addEventListener(event.type, mark, { capture: true, once: true });
+    own.add(event);
+    handing = true;
+    try {
+      element.dispatchEvent(event);
+    } finally {
+      handing = false;
+      root.removeEventListener(event.type, mark, { capture: true });
+    }
+    return through || element === root;
+  };
+
+  const handOverField = (field: Field): boolean => {
+    // A select's change carries its value by itself.
+    if (field.tagName === "SELECT")
+      return dispatchThrough(field, new win.Event("change", { bubbles: true }));
+    // A first event lets React take the field over; the second then carries the typed text.
+    if (!dispatchThrough(field, new win.Event("input", { bubbles: true }))) return false;
+    const input = field as HTMLInputElement;
+    // A half-typed number ("-") reads as empty; leave it as the visitor has it.
+    if (input.validity?.badInput) return true;
+    const text = field.value;
+    const setter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), "value")?.set;
+    let selection: [number, number] | null = null;
+    try {
+      if (doc.activeElement === field && input.selectionStart !== null) {
+        selection = [input.selectionStart, input.selectionEnd ?? input.selectionStart];
+      }
+    } catch {}
+    // The page's own record of the value is moved off the text, so the text reads as typed.
+    field.value = `${text}\u0000`;
+    if (setter) setter.call(field, text);
+    else field.value = text;
+    try {
+      if (selection) input.setSelectionRange(selection[0], selection[1]);
+    } catch {}
+    dispatchThrough(field, new win.Event("input", { bubbles: true }));
+    return true;
+  };
+
+  const handOver = () => {
+    timer = undefined;
+    if (!isLive || settled) return;
+    const loaded = doc.readyState === "complete";
+    // Once everything has loaded React takes every press it can; what it still holds back after
+    // a while was stopped by the page itself, or sits in a block that never comes into place.
+    const giveUp = loaded && ++roundsLoaded > roundsAfterLoad;
+    while (queue.length > 0) {
+      const kept = queue[0];
+      const element = "press" in kept ? kept.press : kept.field;
+      const done =
+        element.isConnected &&
+        inPlace(element) &&
+        ("press" in kept
+          ? dispatchThrough(element, new win.MouseEvent("click", kept.init))
+          : handOverField(kept.field));
+      if (!done && element.isConnected && !giveUp) break;
+      queue.shift();
+    }
+    if (queue.length === 0 && loaded) settle();
+    else if (queue.length > 0) schedule(retryMs);
+  };
+
+  function schedule(delay: number) {
+    if (!isLive || settled) return;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(handOver, delay);
+  }
+
+  function settle() {
+    settled = true;
+    win.removeEventListener("click", onPress, true);
+    win.removeEventListener("input", onType, true);
+    win.removeEventListener("change", onType, true);
+    win.removeEventListener("load", onLoad);
+    doc.documentElement.removeAttribute("data-waking");
+  }
+
+  function onLoad() {
+    schedule(0);
+    setTimeout(() => {
+      if (isLive) return;
+      queue.length = 0;
+      settle();
+    }, neverLiveMs);
+  }
+
+  win.addEventListener("click", onPress, true);
+  win.addEventListener("input", onType, true);
+  win.addEventListener("change", onType, true);
+  win.addEventListener("load", onLoad);
+  doc.documentElement.setAttribute("data-waking", "");
+
+  const keeper: PressKeeper = {
+    live() {
+      if (isLive) return;
+      isLive = true;
+      schedule(0);
+    },
+    pending: () => queue.length,
+  };
+  store[key] = keeper;
+}
+
+/** The inline script that installs the keeper; it runs before anything of the page is drawn. */
+export const pressKeeperScript = `(${installPressKeeper.toString()})(window,${JSON.stringify(
+  PRESS_KEEPER_KEY,
+)},${JSON.stringify(LET_THROUGH)},${RETRY_MS},${ROUNDS_AFTER_LOAD},${NEVER_LIVE_MS});`;
