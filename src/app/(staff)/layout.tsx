@@ -7,6 +7,8 @@
 //   export default function Page() { return <CashRegisterBuilder />; }
 // Nothing else is needed: the page shows in the frame's content area, behind the guard.
 // Its sidebar entry comes from src/staff/dashboard/menus.ts, which reads the route table.
+// The guard only decides what the browser shows: a page that fetches data from the server
+// must have the server check the signed-in account as well.
 import type { ReactNode } from "react";
 import { DashboardLayout } from "@/staff/access/DashboardLayout";
 

@@ -13,7 +13,7 @@ export const ACCESS_DENIED_DIALOG: SweetAlertOptions = {
 
 export interface AccessDeniedDeps {
   loadDialog: () => Promise<{
-    fire: (options: SweetAlertOptions) => Promise<{ isConfirmed: boolean }>;
+    fire: (options: SweetAlertOptions) => PromiseLike<{ isConfirmed: boolean }>;
   }>;
   /** Leaves for the sign-in page (replacing the current history entry). */
   toSignIn: () => void;

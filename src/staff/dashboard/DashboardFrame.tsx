@@ -2,7 +2,7 @@
 
 import Link from "next/link";
 import { usePathname } from "next/navigation";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { isLinkActive } from "@/frame/menu";
 import { Breadcrumb } from "@/ui/breadcrumb";
 import { cn } from "@/ui/cn";
@@ -15,7 +15,7 @@ const EMPTY_MENU_TEXT = "কোনো মেনু আইটেম পাওয�
 function UserCard({ user, roleLabel }: { user: StaffUser; roleLabel: StaffMenu["roleLabel"] }) {
   const name = user.name || UNNAMED_STAFF_NAME;
   return (
-    <div data-slot="user-card" className="border-b border-slate-200 p-3">
+    <div data-slot="user-card" className="border-b border-slate-200 p-3 pr-10 md:pr-3">
       <div className="flex items-center gap-2">
         <span
           aria-hidden="true"
@@ -38,7 +38,12 @@ function UserCard({ user, roleLabel }: { user: StaffUser; roleLabel: StaffMenu["
 
 function StaffMenuList({ menu, path }: { menu: StaffMenu; path: string }) {
   const { setSheetOpen } = useSidebar();
-  if (menu.groups.length === 0) {
+  const empty = menu.groups.length === 0;
+  // Signed out elsewhere: an open sheet would stand between the visitor and the dialog.
+  useEffect(() => {
+    if (empty) setSheetOpen(false);
+  }, [empty, setSheetOpen]);
+  if (empty) {
     return (
       <p className="flex flex-1 items-center justify-center p-4 text-center text-xs text-slate-500 group-data-[collapsible=icon]:sr-only">
         {EMPTY_MENU_TEXT}

@@ -1,0 +1,145 @@
+"use client";
+
+import { useRouter } from "next/navigation";
+import { useEffect, useMemo, useState } from "react";
+import { FcGoogle } from "react-icons/fc";
+import { businessProfile } from "@/settings/businessProfile";
+import { loadAuthService, watchAccount } from "../accountReports";
+import type { Account } from "../auth";
+import {
+  type SignInDeps,
+  signInThroughGoogle,
+  signInWithPassword,
+  signOutHere,
+  signUp,
+} from "./signInFlows";
+
+const loadDialog = () => import("sweetalert2").then((module) => module.default);
+
+/** Sign-up and the Google sign-in are switched off; their buttons keep their actions. */
+const SIGN_UP_ENABLED = false;
+const GOOGLE_SIGN_IN_ENABLED = false;
+
+const field =
+  "w-full rounded-md border border-slate-300 bg-white px-3 py-2.5 text-slate-900 placeholder:text-slate-400 focus:border-brand focus:ring-2 focus:ring-brand/30 focus:outline-none";
+const button =
+  "rounded-md px-4 py-2.5 font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-50";
+
+/** The staff sign-in page: waiting, signed in (greeting and sign-out) or the sign-in card. */
+export function SignInPage() {
+  const router = useRouter();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [account, setAccount] = useState<Account | null>(null);
+  const [waiting, setWaiting] = useState(true);
+
+  useEffect(
+    () =>
+      watchAccount((next) => {
+        setAccount(next);
+        setWaiting(false);
+      }),
+    [],
+  );
+
+  const deps = useMemo<SignInDeps>(
+    () => ({
+      loadAuth: loadAuthService,
+      loadDialog,
+      navigate: (path) => router.push(path),
+      alert: (text) => window.alert(text),
+    }),
+    [router],
+  );
+
+  if (waiting) {
+    return (
+      <div className="flex min-h-[60vh] items-center justify-center px-4 pt-16">
+        <p className="text-slate-600">লোড হচ্ছে...</p>
+      </div>
+    );
+  }
+
+  if (account) {
+    return (
+      <div className="flex min-h-[60vh] flex-col items-center justify-center gap-3 px-4 pt-24 pb-12 text-center">
+        <h1 className="text-3xl font-bold text-slate-900">স্বাগতম!</h1>
+        <p className="break-all text-slate-700">আপনার ইমেইল: {account.email}</p>
+        <button
+          type="button"
+          onClick={() => void signOutHere(deps)}
+          className={`${button} mt-2 bg-red-600 text-white hover:bg-red-700`}
+        >
+          লগআউট করুন
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <div className="flex min-h-[calc(100vh-4rem)] items-center justify-center bg-slate-50 px-4 pt-24 pb-12">
+      <form
+        // Nothing here submits: Enter in a field does nothing, "লগইন" is the only way in.
+        onSubmit={(event) => event.preventDefault()}
+        noValidate
+        className="w-full max-w-sm rounded-xl border border-slate-200 bg-white p-6 shadow-md"
+      >
+        <h1 className="mb-5 text-center text-2xl font-bold text-slate-900">
+          {businessProfile.brandName} Login
+        </h1>
+        <div className="flex flex-col gap-3">
+          <input
+            type="email"
+            inputMode="email"
+            autoComplete="username"
+            placeholder="ইমেইল"
+            aria-label="ইমেইল"
+            required
+            value={email}
+            onChange={(event) => setEmail(event.target.value)}
+            onKeyDown={(event) => event.key === "Enter" && event.preventDefault()}
+            className={field}
+          />
+          <input
+            type="password"
+            autoComplete="current-password"
+            placeholder="পাসওয়ার্ড"
+            aria-label="পাসওয়ার্ড"
+            required
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            onKeyDown={(event) => event.key === "Enter" && event.preventDefault()}
+            className={field}
+          />
+        </div>
+        <div className="mt-4 flex gap-3">
+          <button
+            type="button"
+            onClick={() => void signInWithPassword(deps, email, password)}
+            className={`${button} flex-1 bg-brand text-white hover:bg-brand-dark`}
+          >
+            লগইন
+          </button>
+          <button
+            type="button"
+            disabled={!SIGN_UP_ENABLED}
+            onClick={() => void signUp(deps, email, password)}
+            className={`${button} flex-1 bg-emerald-600 text-white enabled:hover:bg-emerald-700`}
+          >
+            সাইন-আপ
+          </button>
+        </div>
+        <hr className="my-5 border-slate-200" />
+        <button
+          type="button"
+          disabled={!GOOGLE_SIGN_IN_ENABLED}
+          onClick={() => void signInThroughGoogle(deps)}
+          className={`${button} flex w-full items-center justify-center gap-2 border border-slate-300 bg-white text-slate-700 enabled:hover:bg-slate-50`}
+        >
+          <FcGoogle aria-hidden="true" className="size-5" />
+          Google দিয়ে লগইন করুন
+        </button>
+      </form>
+    </div>
+  );
+}
