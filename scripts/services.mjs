@@ -101,7 +101,12 @@ async function waitFor(url, seconds, child, what) {
  * Starts the Auth emulator seeded with the staff accounts, or reuses one already running (and
  * says so: its accounts are whatever that emulator holds, not necessarily emulator-seed/).
  */
+let ownEmulator = null;
+
 export async function startEmulator({ quiet = true } = {}) {
+  // Started earlier by this same run (the unit tests use it before the browser tests): no news.
+  if (ownEmulator && ownEmulator.exitCode === null && ownEmulator.signalCode === null)
+    return { reused: false, child: ownEmulator };
   if (await reachable(`${EMULATOR_ORIGIN}/`)) {
     console.log(
       `\n▶ Reusing the Auth emulator already running at ${EMULATOR_ORIGIN}; it was not started here, so its accounts may differ from emulator-seed/ and it keeps running afterwards.`,
@@ -123,6 +128,7 @@ export async function startEmulator({ quiet = true } = {}) {
     { env: { ...baseEnv(), CI: "true" }, logPrefix: "[auth]", quiet },
   );
   await waitFor(`${EMULATOR_ORIGIN}/`, 90, child, "Auth emulator");
+  ownEmulator = child;
   return { reused: false, child };
 }
 
