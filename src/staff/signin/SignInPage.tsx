@@ -1,11 +1,12 @@
 "use client";
 
 import { useRouter } from "next/navigation";
-import { useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FcGoogle } from "react-icons/fc";
 import { businessProfile } from "@/settings/businessProfile";
 import { loadAuthService, watchAccount } from "../accountReports";
 import type { Account } from "../auth";
+import { storedSession } from "../storedSession";
 import {
   type SignInDeps,
   signInThroughGoogle,
@@ -25,40 +26,49 @@ const field =
 const button =
   "rounded-md px-4 py-2.5 font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-50";
 
-/** The staff sign-in page: waiting, signed in (greeting and sign-out) or the sign-in card. */
+/**
+ * The staff sign-in page: the sign-in card, or, once the service reports a signed-in account, the
+ * greeting with sign-out. The card is drawn from the first HTML. The sign-in service and its SDK
+ * load only when they may be needed: at once where this browser may hold a stored user (to greet
+ * it), otherwise when the visitor first reaches for the card (a press, a touch, focus or a key in
+ * it), so a visit that never signs in loads no sign-in code.
+ */
 export function SignInPage() {
   const router = useRouter();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const [account, setAccount] = useState<Account | null>(null);
-  const [waiting, setWaiting] = useState(true);
+  const stopWatching = useRef<(() => void) | null>(null);
 
-  useEffect(
-    () =>
-      watchAccount((next) => {
-        setAccount(next);
-        setWaiting(false);
-      }),
-    [],
-  );
+  /** Loads the service (once) and follows its account reports from then on. */
+  const watch = useCallback(() => {
+    stopWatching.current ??= watchAccount(setAccount);
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    void storedSession().then((stored) => {
+      if (active && stored !== "no") watch();
+    });
+    return () => {
+      active = false;
+      stopWatching.current?.();
+      stopWatching.current = null;
+    };
+  }, [watch]);
 
   const deps = useMemo<SignInDeps>(
     () => ({
-      loadAuth: loadAuthService,
+      loadAuth: () => {
+        watch();
+        return loadAuthService();
+      },
       loadDialog,
       navigate: (path) => router.push(path),
       alert: (text) => window.alert(text),
     }),
-    [router],
+    [router, watch],
   );
-
-  if (waiting) {
-    return (
-      <div className="flex min-h-[60vh] items-center justify-center px-4 pt-16">
-        <p className="text-slate-600">লোড হচ্ছে...</p>
-      </div>
-    );
-  }
 
   if (account) {
     return (
@@ -79,6 +89,9 @@ export function SignInPage() {
   return (
     <div className="flex min-h-[calc(100vh-4rem)] items-center justify-center bg-slate-50 px-4 pt-24 pb-12">
       <form
+        onPointerDown={watch}
+        onFocus={watch}
+        onKeyDown={watch}
         // Nothing here submits: Enter in a field does nothing, "লগইন" is the only way in.
         onSubmit={(event) => event.preventDefault()}
         noValidate
