@@ -71,8 +71,8 @@ test("the sign-in page draws its card from the first HTML and loads sign-in code
   request,
 }) => {
   const html = await (await request.get("/authpage")).text();
-  expect(html).toContain("RivTano Login");
   expect(html).toContain('placeholder="ইমেইল"');
+  expect(html).toContain(">লগইন</button>");
 
   const requested = watchSignInCode(page);
   await page.goto("/authpage");

@@ -27,6 +27,15 @@ const button =
   "rounded-md px-4 py-2.5 font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-50";
 
 /**
+ * The e-mail and password in the button's form as they stand at the press. The fields are the
+ * form's own, so what was typed before the page came alive counts too.
+ */
+function typedPair(button: HTMLButtonElement): [email: string, password: string] {
+  const form = new FormData(button.form ?? undefined);
+  return [String(form.get("email") ?? ""), String(form.get("password") ?? "")];
+}
+
+/**
  * The staff sign-in page: the sign-in card, or, once the service reports a signed-in account, the
  * greeting with sign-out. The card is drawn from the first HTML. The sign-in service and its SDK
  * load only when they may be needed: at once where this browser may hold a stored user (to greet
@@ -35,8 +44,6 @@ const button =
  */
 export function SignInPage() {
   const router = useRouter();
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
   const [account, setAccount] = useState<Account | null>(null);
   const stopWatching = useRef<(() => void) | null>(null);
 
@@ -108,8 +115,7 @@ export function SignInPage() {
             placeholder="ইমেইল"
             aria-label="ইমেইল"
             required
-            value={email}
-            onChange={(event) => setEmail(event.target.value)}
+            name="email"
             onKeyDown={(event) => event.key === "Enter" && event.preventDefault()}
             className={field}
           />
@@ -119,8 +125,7 @@ export function SignInPage() {
             placeholder="পাসওয়ার্ড"
             aria-label="পাসওয়ার্ড"
             required
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
+            name="password"
             onKeyDown={(event) => event.key === "Enter" && event.preventDefault()}
             className={field}
           />
@@ -128,7 +133,7 @@ export function SignInPage() {
         <div className="mt-4 flex gap-3">
           <button
             type="button"
-            onClick={() => void signInWithPassword(deps, email, password)}
+            onClick={(event) => void signInWithPassword(deps, ...typedPair(event.currentTarget))}
             className={`${button} flex-1 bg-brand text-white hover:bg-brand-dark`}
           >
             লগইন
@@ -136,7 +141,7 @@ export function SignInPage() {
           <button
             type="button"
             disabled={!SIGN_UP_ENABLED}
-            onClick={() => void signUp(deps, email, password)}
+            onClick={(event) => void signUp(deps, ...typedPair(event.currentTarget))}
             className={`${button} flex-1 bg-emerald-600 text-white enabled:hover:bg-emerald-700`}
           >
             সাইন-আপ
