@@ -94,3 +94,58 @@ export function CostPanel({
     </div>
   );
 }
+
+/** The state the two buttons and the cost panel show. */
+export interface CostState {
+  costPanelShown: boolean;
+  additionalCost: number;
+  additionalCostLabel: string;
+}
+
+/** The changes the cost toggle and the cost panel make. */
+export type CostAction =
+  | { type: "toggleCostPanel" }
+  | { type: "setAdditionalCost"; amount: number }
+  | { type: "setAdditionalCostLabel"; label: string };
+
+export interface RowsFooterProps
+  extends Pick<RowActionsProps, "addLabel" | "onAdd" | "toggleLabels"> {
+  state: CostState;
+  dispatch: (action: CostAction) => void;
+  labelCaption: string;
+  labelPlaceholder: string;
+}
+
+/** What stands under every builder's rows that has a custom cost: the two buttons, the panel. */
+export function RowsFooter({
+  addLabel,
+  onAdd,
+  toggleLabels,
+  state,
+  dispatch,
+  labelCaption,
+  labelPlaceholder,
+}: RowsFooterProps) {
+  return (
+    <>
+      <RowActions
+        addLabel={addLabel}
+        onAdd={onAdd}
+        costShown={state.costPanelShown}
+        onToggleCost={() => dispatch({ type: "toggleCostPanel" })}
+        toggleLabels={toggleLabels}
+      />
+
+      {state.costPanelShown && (
+        <CostPanel
+          labelCaption={labelCaption}
+          labelPlaceholder={labelPlaceholder}
+          label={state.additionalCostLabel}
+          onLabelChange={(label) => dispatch({ type: "setAdditionalCostLabel", label })}
+          amount={state.additionalCost}
+          onAmountChange={(amount) => dispatch({ type: "setAdditionalCost", amount })}
+        />
+      )}
+    </>
+  );
+}
