@@ -1,6 +1,7 @@
 "use client";
 
 import { type ReactNode, useId } from "react";
+import type { CostAction, CostState } from "./costChanges";
 import { FIELD_CLASS } from "./fieldStyles";
 import { NumberField } from "./NumberField";
 
@@ -94,19 +95,6 @@ export function CostPanel({
     </div>
   );
 }
-
-/** The state the two buttons and the cost panel show. */
-export interface CostState {
-  costPanelShown: boolean;
-  additionalCost: number;
-  additionalCostLabel: string;
-}
-
-/** The changes the cost toggle and the cost panel make. */
-export type CostAction =
-  | { type: "toggleCostPanel" }
-  | { type: "setAdditionalCost"; amount: number }
-  | { type: "setAdditionalCostLabel"; label: string };
 
 export interface RowsFooterProps
   extends Pick<RowActionsProps, "addLabel" | "onAdd" | "toggleLabels"> {

@@ -1,6 +1,7 @@
 "use client";
 
-import { type CostState, RowsFooter } from "../CostPanel";
+import { RowsFooter } from "../CostPanel";
+import type { CostState } from "../costChanges";
 import type { IpBuilderAction } from "./builderState";
 import {
   IP_ADD_LABEL,
