@@ -6,9 +6,9 @@ import {
   nameBox,
   openFreeRowsBuilderEach,
   preview,
+  shareFromPreview,
 } from "./support/freeRowsBuilder";
 import { amount, BRAND, documentPage, expectTotal, rows } from "./support/quotation";
-import { openStaffBuilder, recordSharing } from "./support/staffBuilder";
 
 const PATH = "/admin-dashboard/cash-register-quotation";
 const docRows = (page: Page) => documentPage(page).locator("tbody tr");
@@ -133,10 +133,7 @@ test.describe("cash register sharing", () => {
   test("hands the image to the share sheet with the total in the viewer's format", async ({
     page,
   }) => {
-    const seen = await recordSharing(page, true);
-    await openStaffBuilder(page, PATH, FREE_ROWS.preview);
-    await preview(page);
-    await page.getByRole("button", { name: "WhatsApp Share" }).click();
+    const seen = await shareFromPreview(page, PATH, { withShare: true });
     const shown = await amount(page, 48500);
     await expect
       .poll(async () => (await seen()).shares)
@@ -152,11 +149,7 @@ test.describe("cash register sharing", () => {
   });
 
   test("without a share sheet opens WhatsApp with the short text", async ({ page }) => {
-    const seen = await recordSharing(page, false);
-    await openStaffBuilder(page, PATH, FREE_ROWS.preview);
-    await page.getByLabel("Discount:").fill("1000");
-    await preview(page);
-    await page.getByRole("button", { name: "WhatsApp Share" }).click();
+    const seen = await shareFromPreview(page, PATH, { withShare: false, discount: "1000" });
     const shown = await amount(page, 47500);
     await expect
       .poll(async () => (await seen()).opened)

@@ -6,9 +6,9 @@ import {
   nameBox,
   openFreeRowsBuilderEach,
   preview,
+  shareFromPreview,
 } from "./support/freeRowsBuilder";
 import { amount, BRAND, documentPage, expectTotal, rows } from "./support/quotation";
-import { openStaffBuilder, recordSharing } from "./support/staffBuilder";
 
 const PATH = "/admin-dashboard/ip_pabx_quotation";
 const totalsLabels = (page: Page) => documentPage(page).locator("[data-totals-label]");
@@ -145,11 +145,7 @@ test.describe("IP PABX sharing", () => {
   test("hands the image to the share sheet with the total in the viewer's format", async ({
     page,
   }) => {
-    const seen = await recordSharing(page, true);
-    await openStaffBuilder(page, PATH, FREE_ROWS.preview);
-    await page.getByLabel("Discount:").fill("2500.5");
-    await preview(page);
-    await page.getByRole("button", { name: "WhatsApp Share" }).click();
+    const seen = await shareFromPreview(page, PATH, { withShare: true, discount: "2500.5" });
     const shown = await amount(page, 42499.5);
     await expect
       .poll(async () => (await seen()).shares)
@@ -168,10 +164,7 @@ test.describe("IP PABX sharing", () => {
     test("without a share sheet opens WhatsApp with the total grouped the German way", async ({
       page,
     }) => {
-      const seen = await recordSharing(page, false);
-      await openStaffBuilder(page, PATH, FREE_ROWS.preview);
-      await preview(page);
-      await page.getByRole("button", { name: "WhatsApp Share" }).click();
+      const seen = await shareFromPreview(page, PATH, { withShare: false });
       await expect
         .poll(async () => (await seen()).opened)
         .toEqual([

@@ -1,6 +1,6 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
 import { BRAND } from "./quotation";
-import { openStaffBuilder, savedPng } from "./staffBuilder";
+import { openStaffBuilder, recordSharing, savedPng } from "./staffBuilder";
 
 /** The controls the two staff builders of free rows (cash register, IP PABX) share. */
 export const FREE_ROWS = {
@@ -36,4 +36,22 @@ export async function expectPreviewAndSave(page: Page, testInfo: TestInfo, fileN
   const frame = await page.locator("[data-preview-frame]").boundingBox();
   expect(frame?.width).toBeCloseTo(794 * (testInfo.project.name === "phone" ? 0.42 : 1), 0);
   expect(await savedPng(page)).toEqual({ fileName, size: [1588, 2246] });
+}
+
+/**
+ * Opens the builder at `path` with the device's share sheet (or, with `withShare` false, without
+ * one), types `discount` when given, and presses "WhatsApp Share" in the preview. Returns what
+ * the page handed to the share sheet and to window.open.
+ */
+export async function shareFromPreview(
+  page: Page,
+  path: string,
+  { withShare, discount }: { withShare: boolean; discount?: string },
+) {
+  const seen = await recordSharing(page, withShare);
+  await openStaffBuilder(page, path, FREE_ROWS.preview);
+  if (discount !== undefined) await page.getByLabel("Discount:").fill(discount);
+  await preview(page);
+  await page.getByRole("button", { name: "WhatsApp Share" }).click();
+  return seen;
 }
