@@ -1,7 +1,6 @@
 "use client";
 
 import { ChevronDown, LogOut } from "lucide-react";
-import Link from "next/link";
 import { businessProfile } from "@/settings/businessProfile";
 import type { Account } from "@/staff/auth";
 import { cn } from "@/ui/cn";
@@ -10,6 +9,7 @@ import { Sheet, SheetContent, SheetHeader, SheetTitle } from "@/ui/sheet";
 import { MenuAnchor } from "./MenuAnchor";
 import { isGroupActive, isLinkActive, isMenuGroup, type Menu } from "./menu";
 import { routePath } from "./routes";
+import { SiteLink as Link } from "./SiteLink";
 
 export interface MobileSheetProps {
   menu: Menu;

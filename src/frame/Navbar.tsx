@@ -1,10 +1,10 @@
-import Link from "next/link";
 import { brandAlt, businessProfile } from "@/settings/businessProfile";
 import { cn } from "@/ui/cn";
 import { DEFAULT_MENU } from "./defaultMenu";
 import type { Menu } from "./menu";
 import { NavbarMenus } from "./NavbarMenus";
 import { routePath } from "./routes";
+import { SiteLink as Link } from "./SiteLink";
 
 interface NavbarProps {
   menu?: Menu;

@@ -1,7 +1,6 @@
 "use client";
 
 import { ChevronDown, LogOut, Menu as MenuIcon } from "lucide-react";
-import Link from "next/link";
 import { usePathname, useRouter } from "next/navigation";
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { Account } from "@/staff/auth";
@@ -18,6 +17,7 @@ import {
   type Menu,
   type MenuGroup,
 } from "./menu";
+import { SiteLink as Link } from "./SiteLink";
 
 const loadMobileSheet = () => import("./MobileSheet");
 const MobileSheet = lazy(loadMobileSheet);

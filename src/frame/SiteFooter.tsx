@@ -1,8 +1,8 @@
 import { Mail, MapPin, Phone } from "lucide-react";
-import Link from "next/link";
 import { brandAlt, businessProfile, phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
 import { routePath, UNBUILT_FOOTER_PATHS } from "./routes";
+import { SiteLink as Link } from "./SiteLink";
 import { SocialLinks } from "./SocialLinks";
 
 interface FooterLink {
@@ -56,9 +56,10 @@ function FooterAnchor({ link }: { link: FooterLink }) {
       </a>
     );
   }
-  // Pages without a route (privacy, terms) must not be prefetched on every page view.
+  // Pages without a route (privacy, terms) are never fetched ahead.
+  const unbuilt = (Object.values(UNBUILT_FOOTER_PATHS) as string[]).includes(link.href);
   return (
-    <Link href={link.href} prefetch={false} className={className}>
+    <Link href={link.href} prefetch={unbuilt ? false : undefined} className={className}>
       {link.title}
     </Link>
   );

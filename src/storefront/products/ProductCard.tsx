@@ -1,10 +1,10 @@
 "use client";
 
 import { Phone, ShoppingBag } from "lucide-react";
-import Link from "next/link";
 import { useEffect, useState } from "react";
 import { FaWhatsapp } from "react-icons/fa";
 import { LISTING_PRODUCT_PATH_PREFIX, storeProductPath } from "@/frame/routes";
+import { SiteLink as Link } from "@/frame/SiteLink";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
 import { addToStoreCart, getStoreCart, type StoreCart } from "../cart/storeCart";
