@@ -5,6 +5,7 @@ import { AppRouterContext } from "next/dist/shared/lib/app-router-context.shared
 // biome-ignore lint/style/noRestrictedImports: the one wrapper of the framework's link
 import Link from "next/link";
 import { type ComponentProps, useContext, useRef } from "react";
+import { KEEP_PRESS } from "./pageLive";
 
 type SiteLinkProps = Omit<ComponentProps<typeof Link>, "href" | "prefetch"> & {
   href: string;
@@ -16,7 +17,9 @@ type SiteLinkProps = Omit<ComponentProps<typeof Link>, "href" | "prefetch"> & {
  * The site's link to its own pages. It fetches its target ahead only when the visitor shows
  * the intent to follow it (the pointer comes over it, a finger touches it, the keyboard
  * focuses it), never because it came into view: a page's load carries no other page's code.
- * Before the page is live it is a plain link.
+ * Before the page is live it is a plain link; one with a press handler of its own is marked
+ * for the press keeper, which holds a press made while the page wakes and hands it over once
+ * the handler listens.
  */
 export function SiteLink({
   href,
@@ -37,6 +40,7 @@ export function SiteLink({
   return (
     <Link
       {...rest}
+      {...(onClick ? KEEP_PRESS : {})}
       href={href}
       prefetch={false}
       onClick={onClick}
