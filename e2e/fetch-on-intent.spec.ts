@@ -75,3 +75,34 @@ test.describe("links fetch their page ahead only on intent", () => {
     });
   }
 });
+
+test("the phone menu's code loads once the visitor reaches for the menu button, not with the page", async ({
+  page,
+}) => {
+  test.skip(!isPhone(), "the menu button shows on narrow screens");
+  // The sheet's script is told by a class only the sheet uses.
+  const sheetScripts: Promise<string | null>[] = [];
+  page.on("response", (response) => {
+    if (!response.url().endsWith(".js")) return;
+    sheetScripts.push(
+      response
+        .text()
+        .then((body) => (body.includes("w-[85%] sm:w-[350px]") ? response.url() : null))
+        .catch(() => null),
+    );
+  });
+  const loaded = async () => (await Promise.all(sheetScripts)).filter(Boolean).length;
+
+  await page.goto("/cctv_category");
+  await settle(page);
+  await page.mouse.wheel(0, 800);
+  await settle(page);
+  expect(await loaded()).toBe(0);
+
+  const button = page.getByRole("button", { name: "Toggle menu" });
+  await button.dispatchEvent("touchstart");
+  await expect.poll(loaded).toBe(1);
+  await button.tap();
+  await expect(page.getByRole("dialog").getByRole("link", { name: "Payment" })).toBeVisible();
+  expect(await loaded()).toBe(1);
+});
