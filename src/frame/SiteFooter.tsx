@@ -71,6 +71,8 @@ export function SiteFooter() {
               alt={brandAlt}
               width={156}
               height={44}
+              // Below the first screen: not fetched ahead of what the first screen needs.
+              loading="lazy"
               className="h-11 w-auto"
             />
           </Link>
