@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { PABX } from "./support/order";
 
 /**
  * A phone-like load: a processor four times slower and the page's scripts held back for at
@@ -100,6 +101,43 @@ test.describe("presses made while the page comes alive", () => {
       await expect(group).toHaveAttribute("aria-expanded", "true");
       await expect(page.getByRole("link", { name: "Cash Register" })).toBeVisible();
     }
+  });
+
+  test("a contact link tapped as soon as drawn reports its contact once, then opens its chat", async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(() => {
+      const log: unknown[][] = [];
+      Object.assign(window, { __pixelLog: log, fbq: (...args: unknown[]) => log.push(args) });
+    });
+    await context.route(/^https:\/\/wa\.me\//, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>chat</title>" }),
+    );
+    const chats: string[] = [];
+    context.on("page", (opened) => chats.push(opened.url()));
+    const release = await slowPhone(page);
+    await page.goto(PABX.path, { waitUntil: "commit" });
+    const whatsApp = page.locator("main").getByRole("link", { name: "WhatsApp" }).first();
+    await (isPhone(page) ? whatsApp.tap() : whatsApp.click());
+    expect(await stillWaking(page)).toBe(true);
+    release();
+    await settled(page);
+
+    const contacts = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __pixelLog: unknown[][] }).__pixelLog.filter(
+            (entry) => entry[1] === "Contact",
+          ).length,
+      );
+    await expect.poll(contacts).toBe(1);
+    await expect.poll(() => chats.length).toBe(1);
+    expect(chats[0]).toMatch(/^https:\/\/wa\.me\//);
+    // Nothing is handed over a second time.
+    await page.waitForLoadState("load");
+    expect(await contacts()).toBe(1);
+    expect(chats).toHaveLength(1);
   });
 
   test("a link pressed before the page is live still goes where it points", async ({ page }) => {

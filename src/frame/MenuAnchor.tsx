@@ -1,6 +1,6 @@
-import Link from "next/link";
 import type { ReactNode } from "react";
 import { isTelLink, type MenuLink } from "./menu";
+import { SiteLink as Link } from "./SiteLink";
 
 /** A route through the client router, a `tel:` entry as a plain link. */
 export function MenuAnchor({

@@ -1,15 +1,15 @@
 "use client";
 
-import { ChevronDown, LogOut } from "lucide-react";
-import Link from "next/link";
 import { businessProfile } from "@/settings/businessProfile";
 import type { Account } from "@/staff/auth";
 import { cn } from "@/ui/cn";
 import { Collapsible, CollapsibleContent, CollapsibleTrigger } from "@/ui/collapsible";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { Sheet, SheetContent, SheetHeader, SheetTitle } from "@/ui/sheet";
 import { MenuAnchor } from "./MenuAnchor";
 import { isGroupActive, isLinkActive, isMenuGroup, type Menu } from "./menu";
 import { routePath } from "./routes";
+import { SiteLink as Link } from "./SiteLink";
 
 export interface MobileSheetProps {
   menu: Menu;
@@ -74,8 +74,8 @@ export default function MobileSheet({
                     )}
                   >
                     {item.title}
-                    <ChevronDown
-                      aria-hidden="true"
+                    <SpriteIcon
+                      name="chevron-down"
                       className={cn("size-4 transition-transform", groupExpanded && "rotate-180")}
                     />
                   </CollapsibleTrigger>
@@ -133,7 +133,7 @@ export default function MobileSheet({
                 onClick={onSignOut}
                 className="flex w-full items-center justify-center gap-2 rounded-md bg-red-600 px-4 py-2.5 font-semibold text-white hover:bg-red-700"
               >
-                <LogOut aria-hidden="true" className="size-4" />
+                <SpriteIcon name="log-out" className="size-4" />
                 লগ আউট করুন
               </button>
             </div>

@@ -1,26 +1,21 @@
-import Link from "next/link";
 import { brandAlt, businessProfile } from "@/settings/businessProfile";
 import { cn } from "@/ui/cn";
 import { DEFAULT_MENU } from "./defaultMenu";
 import type { Menu } from "./menu";
 import { NavbarMenus } from "./NavbarMenus";
 import { routePath } from "./routes";
+import { SiteLink as Link } from "./SiteLink";
 
 interface NavbarProps {
   menu?: Menu;
   className?: string;
 }
 
-/** The fixed brand-blue bar at the top of every public page. */
+/** The fixed brand-blue bar at the top of every public page (`.site-bar`). */
 export function Navbar({ menu = DEFAULT_MENU, className }: NavbarProps) {
   return (
-    <header
-      className={cn("fixed inset-x-0 top-0 z-50 h-16 bg-brand text-white shadow-md", className)}
-    >
-      <nav
-        aria-label="Main"
-        className="mx-auto flex h-full max-w-7xl items-center justify-between gap-3 px-4"
-      >
+    <header className={cn("site-bar", className)}>
+      <nav aria-label="Main">
         {/* The bar's logo is the word mark alone: a tagline would be too small to read here. */}
         <Link href={routePath("home")} className="shrink-0">
           <img

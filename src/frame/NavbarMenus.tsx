@@ -1,14 +1,12 @@
 "use client";
 
-import { ChevronDown, LogOut, Menu as MenuIcon } from "lucide-react";
-import Link from "next/link";
 import { usePathname, useRouter } from "next/navigation";
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { Account } from "@/staff/auth";
 import { defaultSignOutLoaders, signOutAndGoHome } from "@/staff/signOutFlow";
 import { useAccount } from "@/staff/useAccount";
 import { cn } from "@/ui/cn";
-import { whenPageIsIdle } from "@/ui/idle";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { MenuAnchor } from "./MenuAnchor";
 import {
   isGroupActive,
@@ -18,6 +16,7 @@ import {
   type Menu,
   type MenuGroup,
 } from "./menu";
+import { SiteLink as Link } from "./SiteLink";
 
 const loadMobileSheet = () => import("./MobileSheet");
 const MobileSheet = lazy(loadMobileSheet);
@@ -58,8 +57,8 @@ function DesktopGroup({ group, path }: { group: MenuGroup; path: string }) {
         )}
       >
         {group.title}
-        <ChevronDown
-          aria-hidden="true"
+        <SpriteIcon
+          name="chevron-down"
           className={cn("size-4 transition-transform", open && "rotate-180")}
         />
       </button>
@@ -156,7 +155,7 @@ function DesktopAccount({
         onClick={onSignOut}
         className="flex shrink-0 items-center gap-1.5 rounded-md bg-amber-700 px-3 py-2 text-sm font-semibold text-white hover:bg-amber-800"
       >
-        <LogOut aria-hidden="true" className="size-4" />
+        <SpriteIcon name="log-out" className="size-4" />
         Logout
       </button>
     </div>
@@ -171,19 +170,12 @@ export function NavbarMenus({ menu, loginPath }: { menu: Menu; loginPath: string
   const [sheetOpen, setSheetOpen] = useState(false);
   // Kept here, not in the sheet, so it survives closing and reopening the sheet.
   const [groupExpanded, setGroupExpanded] = useState(false);
-  // The sheet's code is fetched when the page is idle and mounted on the first opening.
+  // The sheet's code is fetched once the visitor reaches for the menu button (a finger on it,
+  // the pointer over it, the keyboard on it), not with the page, and mounted on the first opening.
   const [sheetUsed, setSheetUsed] = useState(false);
-
-  useEffect(
-    () =>
-      whenPageIsIdle(() => {
-        // Only screens that show the menu button need the sheet ahead of time.
-        if (window.matchMedia("(max-width: 1023.98px)").matches) {
-          void loadMobileSheet().catch(() => {});
-        }
-      }),
-    [],
-  );
+  const fetchSheet = useCallback(() => {
+    void loadMobileSheet().catch(() => {});
+  }, []);
 
   const openSheet = useCallback(() => {
     setSheetUsed(true);
@@ -215,10 +207,13 @@ export function NavbarMenus({ menu, loginPath }: { menu: Menu; loginPath: string
         type="button"
         aria-haspopup="dialog"
         aria-expanded={sheetOpen}
+        onTouchStart={fetchSheet}
+        onPointerEnter={fetchSheet}
+        onFocus={fetchSheet}
         onClick={openSheet}
         className="rounded-md p-2 hover:bg-white/15 lg:hidden"
       >
-        <MenuIcon aria-hidden="true" className="size-6" />
+        <SpriteIcon name="menu" className="size-6" />
         <span className="sr-only">Toggle menu</span>
       </button>
       {sheetUsed && (

@@ -1,5 +1,5 @@
-import Link from "next/link";
 import { routePath } from "./routes";
+import { SiteLink as Link } from "./SiteLink";
 
 export function NotFoundPage() {
   return (

@@ -1,7 +1,6 @@
-import { Banknote, CircleCheck, Phone, Truck } from "lucide-react";
-import { FaFacebook, FaWhatsapp } from "react-icons/fa";
 import { businessProfile, phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 
 export type PromiseStripVariant = "contact" | "workVideos";
 
@@ -18,20 +17,20 @@ export function PromiseStrip({ variant }: { variant: PromiseStripVariant }) {
     >
       <div className="flex flex-col items-center gap-3 text-center lg:items-start lg:text-left">
         <h2 className="flex items-center gap-2 text-xl font-bold sm:text-2xl">
-          <Truck aria-hidden="true" className="size-7 shrink-0 text-amber-300" />
+          <SpriteIcon name="truck" className="size-7 shrink-0 text-amber-300" />
           সারাদেশে ফ্রী ডেলিভারি ও সেটআপ!
         </h2>
         <ul className="flex flex-wrap justify-center gap-2 text-sm lg:justify-start">
           <li className="flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1">
-            <CircleCheck aria-hidden="true" className="size-4 text-emerald-300" />১ বছরের গ্যারান্টি
+            <SpriteIcon name="circle-check" className="size-4 text-emerald-300" />১ বছরের গ্যারান্টি
           </li>
           <li className="flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1">
-            <CircleCheck aria-hidden="true" className="size-4 text-emerald-300" />
+            <SpriteIcon name="circle-check" className="size-4 text-emerald-300" />
             ১০ বছরের সার্ভিসিং ওয়ারেন্টি
           </li>
           {workVideos ? (
             <li className="flex items-center gap-1.5 rounded-full bg-white/10 px-3 py-1 text-base font-bold text-amber-300">
-              <Banknote aria-hidden="true" className="size-5" />
+              <SpriteIcon name="banknote" className="size-5" />
               কোন অগ্রিম টাকা লাগবে না
             </li>
           ) : (
@@ -46,7 +45,7 @@ export function PromiseStrip({ variant }: { variant: PromiseStripVariant }) {
           href={contactLinks.orderTel}
           className={`${buttonClass} bg-white text-blue-900 hover:bg-blue-50`}
         >
-          <Phone aria-hidden="true" className="size-5" />
+          <SpriteIcon name="phone" className="size-5" />
           {phones.orderPhoneDashed}
         </a>
         {workVideos ? (
@@ -56,7 +55,7 @@ export function PromiseStrip({ variant }: { variant: PromiseStripVariant }) {
             rel="noopener noreferrer"
             className={`${buttonClass} bg-facebook text-white hover:bg-facebook-dark`}
           >
-            <FaFacebook aria-hidden="true" className="size-5" />
+            <SpriteIcon name="facebook" className="size-5" />
             কাজের ভিডিও দেখুন
           </a>
         ) : (
@@ -66,7 +65,7 @@ export function PromiseStrip({ variant }: { variant: PromiseStripVariant }) {
             rel="noopener noreferrer"
             className={`${buttonClass} bg-whatsapp text-white hover:bg-whatsapp-dark`}
           >
-            <FaWhatsapp aria-hidden="true" className="size-5" />
+            <SpriteIcon name="whatsapp" className="size-5" />
             WhatsApp
           </a>
         )}

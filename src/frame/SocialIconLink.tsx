@@ -1,9 +1,10 @@
 import type { ComponentPropsWithRef } from "react";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { type SocialItem, socialIconClass } from "./socialItems";
 
 /** One social icon, a link named by its label that opens in a new tab. Extra props reach the link. */
 export function SocialIconLink({
-  item: { label, href, Icon, tone },
+  item: { label, href, icon, tone },
   ...rest
 }: { item: SocialItem } & ComponentPropsWithRef<"a">) {
   return (
@@ -15,7 +16,7 @@ export function SocialIconLink({
       aria-label={label}
       className={socialIconClass(tone)}
     >
-      <Icon aria-hidden="true" className="size-6" />
+      <SpriteIcon name={icon} className="size-6" />
     </a>
   );
 }

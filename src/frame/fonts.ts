@@ -1,14 +1,15 @@
 import localFont from "next/font/local";
 
+/**
+ * Poppins, the site's Latin face. The weights the first screen of a phone draws (regular,
+ * semibold, bold) are preloaded; every preloaded file competes with the page for the first
+ * round trips, so medium, which only the wide bar's menu uses, loads when text asks for it.
+ */
 export const poppins = localFont({
   src: [
     {
       path: "../../node_modules/@fontsource/poppins/files/poppins-latin-400-normal.woff2",
       weight: "400",
-    },
-    {
-      path: "../../node_modules/@fontsource/poppins/files/poppins-latin-500-normal.woff2",
-      weight: "500",
     },
     {
       path: "../../node_modules/@fontsource/poppins/files/poppins-latin-600-normal.woff2",
@@ -21,6 +22,19 @@ export const poppins = localFont({
   ],
   variable: "--font-poppins",
   display: "swap",
+});
+
+/**
+ * Poppins medium, declared into the same family as `poppins` (its generated family name): the
+ * family's fallback and its CSS variable come from `poppins`.
+ */
+export const poppinsMedium = localFont({
+  src: "../../node_modules/@fontsource/poppins/files/poppins-latin-500-normal.woff2",
+  weight: "500",
+  display: "swap",
+  preload: false,
+  adjustFontFallback: false,
+  declarations: [{ prop: "font-family", value: "poppins" }],
 });
 
 /** Monospace face: used by few screens, so it is not preloaded on every page. */

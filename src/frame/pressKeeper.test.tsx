@@ -3,10 +3,9 @@ import { useState } from "react";
 import { hydrateRoot, type Root } from "react-dom/client";
 import { renderToString } from "react-dom/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { announcePageLive, PRESS_KEEPER_KEY, type PressKeeper } from "./pageLive";
-import { installPressKeeper, pressKeeperScript } from "./pressKeeper";
+import { announcePageLive, KEEP_PRESS, PRESS_KEEPER_KEY, type PressKeeper } from "./pageLive";
+import { installPressKeeper, LET_THROUGH, pressKeeperScript } from "./pressKeeper";
 
-const LET_THROUGH = "a[href],textarea,select,input:not([type=checkbox]):not([type=button])";
 const installed: PressKeeper[] = [];
 
 /** Installs a keeper of its own for one test and returns it. */
@@ -35,6 +34,20 @@ function Builder() {
       <input aria-label="name" value={name} onChange={(e) => setName(e.target.value)} />
       <p data-testid="echo">{name}</p>
     </div>
+  );
+}
+
+/** A contact link that reports its press, as the pixel's contact links do. */
+function ContactLink() {
+  const [reported, setReported] = useState(0);
+  return (
+    <>
+      {/* biome-ignore lint/a11y/useValidAnchor: a link that also reports its press */}
+      <a href="#chat" {...KEEP_PRESS} onClick={() => setReported((n) => n + 1)}>
+        <span>WhatsApp</span>
+      </a>
+      <output>{reported}</output>
+    </>
   );
 }
 
@@ -103,6 +116,24 @@ describe("press keeper", () => {
     document.removeEventListener("click", hold, true);
   });
 
+  it("hands a press on a link with a handler of its own over once; the link then goes", async () => {
+    window.location.hash = "";
+    const box = document.createElement("div");
+    box.innerHTML = renderToString(<ContactLink />);
+    document.body.append(box);
+    const kept = keeper();
+
+    (box.querySelector("span") as HTMLElement).click();
+    expect(window.location.hash).toBe("");
+    await act(async () => {
+      root = hydrateRoot(box, <ContactLink />);
+    });
+    act(() => kept.live());
+    await waitFor(() => expect(kept.pending()).toBe(0));
+    await waitFor(() => expect(box.querySelector("output")).toHaveTextContent("1"));
+    expect(window.location.hash).toBe("#chat");
+  });
+
   it("waits while a control is still inside a hidden block, and hands the press over once it is in place", async () => {
     const block = document.createElement("div");
     block.hidden = true;
@@ -124,6 +155,13 @@ describe("press keeper", () => {
 
   it.each([
     ["a link", "a", false, '<a href="#top">top</a>'],
+    ["a link with a handler of its own", "a", true, '<a href="#top" data-keep-press>top</a>'],
+    [
+      "the text of such a link",
+      "span",
+      true,
+      '<a href="#top" data-keep-press><span>top</span></a>',
+    ],
     ["a text field", "input", false, '<input aria-label="x">'],
     ["a submit button", "button", true, '<button type="submit">send</button>'],
     ["a checkbox", "input", true, '<input type="checkbox">'],
@@ -142,12 +180,24 @@ describe("press keeper", () => {
       const kept = (window as unknown as Record<string, PressKeeper>).keeperDead;
       const box = document.createElement("input");
       box.type = "checkbox";
-      document.body.append(box);
+      const link = document.createElement("a");
+      link.href = "#never-live";
+      Object.assign(link.dataset, { keepPress: "" });
+      let went = 0;
+      link.addEventListener("click", (event) => {
+        if (!event.defaultPrevented) went += 1;
+      });
+      document.body.append(box, link);
       box.click();
+      link.click();
       expect(box.checked).toBe(false);
+      expect(went).toBe(0);
       window.dispatchEvent(new Event("load"));
       vi.advanceTimersByTime(1000);
       expect(kept.pending()).toBe(0);
+      // The held link goes where it points; the held checkbox press is let go.
+      expect(went).toBe(1);
+      expect(box.checked).toBe(false);
       box.click();
       expect(box.checked).toBe(true);
     } finally {

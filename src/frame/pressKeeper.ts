@@ -5,7 +5,7 @@
  * answers a press, and a press React cannot yet route (its part of the page still waits for
  * code) is dropped. The keeper is an inline script at the top of every page. Until the page is
  * settled it holds every press on a control (links, which work by themselves, and text fields
- * aside) and notes every field typed into; once the page is live it hands them over in the
+ * aside; a link with a press handler of its own is held, see `KEEP_PRESS`) and notes every field typed into; once the page is live it hands them over in the
  * order they were made, each exactly once:
  *
  * - a press is dispatched again on the same control once the control stands in its place (not
@@ -20,11 +20,15 @@
  * `installPressKeeper` is serialised into the inline script, so it must stay self-contained:
  * no imports and no references to anything outside its body.
  */
-import { PRESS_KEEPER_KEY, type PressKeeper } from "./pageLive";
+import { KEEP_PRESS_ATTRIBUTE, PRESS_KEEPER_KEY, type PressKeeper } from "./pageLive";
 
-/** Controls whose press works without scripts, or which must take the press as it comes. */
-const LET_THROUGH =
-  'a[href],textarea,select,option,[contenteditable]:not([contenteditable="false"]),' +
+/**
+ * Controls whose press works without scripts, or which must take the press as it comes: links,
+ * but those with a press handler of their own, and fields.
+ */
+export const LET_THROUGH =
+  `a[href]:not([${KEEP_PRESS_ATTRIBUTE}]),textarea,` +
+  'select,option,[contenteditable]:not([contenteditable="false"]),' +
   'input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([type="submit"])' +
   ':not([type="reset"]):not([type="image"])';
 
@@ -200,8 +204,14 @@ export function installPressKeeper(
     schedule(0);
     setTimeout(() => {
       if (isLive) return;
+      // A link held for its handler still goes where it points, as it would without scripts.
+      const links = queue.filter((kept) => "press" in kept && kept.press.closest("a[href]"));
       queue.length = 0;
       settle();
+      for (const kept of links) {
+        if ("press" in kept && kept.press.isConnected)
+          kept.press.dispatchEvent(new win.MouseEvent("click", kept.init));
+      }
     }, neverLiveMs);
   }
 

@@ -1,12 +1,11 @@
-import type { IconType } from "react-icons";
-import { FaFacebook, FaInstagram, FaWhatsapp, FaYoutube } from "react-icons/fa";
 import { businessProfile } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import type { IconName } from "@/ui/SpriteIcon";
 
 export interface SocialItem {
   label: string;
   href: string;
-  Icon: IconType;
+  icon: IconName;
   tone: string;
 }
 
@@ -15,25 +14,25 @@ export const SOCIAL_ITEMS: readonly SocialItem[] = [
   {
     label: "Facebook",
     href: businessProfile.facebookPageUrl,
-    Icon: FaFacebook,
+    icon: "facebook",
     tone: "hover:text-[#1877f2]",
   },
   {
     label: "Youtube",
     href: businessProfile.youtubeUrl,
-    Icon: FaYoutube,
+    icon: "youtube",
     tone: "hover:text-[#ff0000]",
   },
   {
     label: "WhatsApp",
     href: contactLinks.whatsAppIntl,
-    Icon: FaWhatsapp,
+    icon: "whatsapp",
     tone: "hover:text-[#25d366]",
   },
   {
     label: "Instagram",
     href: businessProfile.instagramUrl,
-    Icon: FaInstagram,
+    icon: "instagram",
     tone: "hover:text-[#e1306c]",
   },
 ];

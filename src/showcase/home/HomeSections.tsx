@@ -1,5 +1,5 @@
 import { ExternalLink } from "lucide-react";
-import Link from "next/link";
+import { SiteLink as Link } from "@/frame/SiteLink";
 import { businessProfile } from "@/settings/businessProfile";
 import { LottiePlayer } from "@/ui/LottiePlayer";
 import {

@@ -1,9 +1,9 @@
 "use client";
 
-import Link from "next/link";
 import { usePathname } from "next/navigation";
 import { type ReactNode, useEffect } from "react";
 import { isLinkActive } from "@/frame/menu";
+import { SiteLink as Link } from "@/frame/SiteLink";
 import { Breadcrumb } from "@/ui/breadcrumb";
 import { cn } from "@/ui/cn";
 import { Sidebar, SidebarInset, SidebarProvider, SidebarTrigger, useSidebar } from "@/ui/sidebar";

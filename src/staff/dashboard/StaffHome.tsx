@@ -10,9 +10,9 @@ import {
   Receipt,
   Router,
 } from "lucide-react";
-import Link from "next/link";
 import type { MenuGroup } from "@/frame/menu";
 import { ROUTES, type RoutePath } from "@/frame/routes";
+import { SiteLink as Link } from "@/frame/SiteLink";
 import { StaffGreeting } from "./StaffGreeting";
 
 const TOOL_ICONS: Partial<Record<RoutePath, LucideIcon>> = {

@@ -1,9 +1,9 @@
 "use client";
 
 import { ChevronLeft, ChevronRight, Download, RefreshCw, Search, X } from "lucide-react";
-import Link from "next/link";
 import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
 import { ROUTES } from "@/frame/routes";
+import { SiteLink as Link } from "@/frame/SiteLink";
 import {
   type ListedOrder,
   MAX_ORDER_SEARCH_LENGTH,

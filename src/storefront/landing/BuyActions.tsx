@@ -2,6 +2,7 @@
 
 import { Phone } from "lucide-react";
 import { FaWhatsapp } from "react-icons/fa";
+import { KEEP_PRESS } from "@/frame/pageLive";
 import { trackPixel } from "@/frame/pixel";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
@@ -24,6 +25,7 @@ export function BuyActions({ offerKey }: { offerKey: OrderOfferKey }) {
           href={contactLinks.whatsApp}
           target="_blank"
           rel="noopener noreferrer"
+          {...KEEP_PRESS}
           onClick={() => reportContact("whatsApp")}
           className={CONTACT_BUTTON}
         >
@@ -32,6 +34,7 @@ export function BuyActions({ offerKey }: { offerKey: OrderOfferKey }) {
         </a>
         <a
           href={contactLinks.orderTel}
+          {...KEEP_PRESS}
           onClick={() => reportContact("call")}
           className={CONTACT_BUTTON}
         >

@@ -1,10 +1,11 @@
 "use client";
 
 import { Phone, ShoppingBag } from "lucide-react";
-import Link from "next/link";
 import { useEffect, useState } from "react";
 import { FaWhatsapp } from "react-icons/fa";
+import { KEEP_PRESS } from "@/frame/pageLive";
 import { LISTING_PRODUCT_PATH_PREFIX, storeProductPath } from "@/frame/routes";
+import { SiteLink as Link } from "@/frame/SiteLink";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
 import { addToStoreCart, getStoreCart, type StoreCart } from "../cart/storeCart";
@@ -85,7 +86,12 @@ export function ProductCard({ singleProduct, variant }: ProductCardProps) {
       </div>
       {storefront ? (
         // Recording the order first, then the link itself dials the order hotline.
-        <a href={contactLinks.orderTelIntl} onClick={order} className={ORDER_BUTTON}>
+        <a
+          href={contactLinks.orderTelIntl}
+          {...KEEP_PRESS}
+          onClick={order}
+          className={ORDER_BUTTON}
+        >
           {orderContent}
         </a>
       ) : (
