@@ -59,9 +59,8 @@ export function installPressKeeper(
   if (store[key]) return;
   const doc = win.document;
   type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
-  type Kept =
-    | { press: Element; init: MouseEventInit }
-    | { field: Field; text: string; caret: [number, number] | null };
+  type Typed = { field: Field; text: string; caret: [number, number] | null };
+  type Kept = { press: Element; init: MouseEventInit } | Typed;
   const queue: Kept[] = [];
   const own = new WeakSet<Event>();
   let isLive = false;
@@ -155,7 +154,7 @@ export function installPressKeeper(
     return through || element === root;
   };
 
-  const handOverField = ({ field, text, caret }: Kept & { field: Field }): boolean => {
+  const handOverField = ({ field, text, caret }: Typed): boolean => {
     // A select's change carries its value by itself.
     if (field.tagName === "SELECT") {
       if (field.value !== text) field.value = text;
