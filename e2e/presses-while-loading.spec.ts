@@ -95,8 +95,8 @@ test.describe("presses made while the page comes alive", () => {
     page.on("download", (download) => downloads.push(download.suggestedFilename()));
 
     // Both fields live in the page's state; the save reads the name from it.
-    await name.fill("Smart Door Lock X2");
     await phone.fill("01811-223344");
+    await name.fill("Smart Door Lock X2");
     const downloading = page.waitForEvent("download", { timeout: 30_000 });
     await page.getByRole("button", { name: BARCODE.download }).click();
     expect(await stillWaking(page)).toBe(true);
