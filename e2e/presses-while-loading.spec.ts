@@ -1,4 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { stickerFileName } from "../src/tools/barcode/barcodeNumber";
+import { TEXTS as BARCODE } from "../src/tools/barcode/texts";
 import { PABX } from "./support/order";
 
 /**
@@ -79,6 +81,35 @@ test.describe("presses made while the page comes alive", () => {
     // The form is live: typing goes into it.
     await form.locator('[name="name"]').fill("Rahim");
     await expect(form.locator('[name="name"]')).toHaveValue("Rahim");
+  });
+
+  test("the barcode sticker saves under the name and with the phone typed before the page was live", async ({
+    page,
+  }) => {
+    const release = await slowPhone(page);
+    await page.goto("/barcode", { waitUntil: "commit" });
+    const name = page.getByLabel(BARCODE.nameLabel);
+    const phone = page.getByLabel(BARCODE.phoneLabel);
+    const sticker = page.locator("[data-sticker]");
+    const downloads: string[] = [];
+    page.on("download", (download) => downloads.push(download.suggestedFilename()));
+
+    // Both fields live in the page's state; the save reads the name from it.
+    await phone.fill("01811-223344");
+    await name.fill("Smart Door Lock X2");
+    const downloading = page.waitForEvent("download", { timeout: 30_000 });
+    await page.getByRole("button", { name: BARCODE.download }).click();
+    expect(await stillWaking(page)).toBe(true);
+    release();
+    await settled(page);
+
+    expect((await downloading).suggestedFilename()).toBe(stickerFileName("Smart Door Lock X2"));
+    await expect(name).toHaveValue("Smart Door Lock X2");
+    await expect(phone).toHaveValue("01811-223344");
+    await expect(sticker).toContainText("Smart Door Lock X2");
+    await expect(sticker).toContainText("01811-223344");
+    await page.waitForLoadState("load");
+    expect(downloads).toHaveLength(1);
   });
 
   test("the menu button opens the menu once", async ({ page }) => {

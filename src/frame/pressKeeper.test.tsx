@@ -1,5 +1,5 @@
 import { act, waitFor } from "@testing-library/react";
-import { useState } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { hydrateRoot, type Root } from "react-dom/client";
 import { renderToString } from "react-dom/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -36,6 +36,63 @@ function Builder() {
     </div>
   );
 }
+
+const sent = vi.fn();
+
+/**
+ * An order card whose fields live in state and whose submit reads that state, as the order and
+ * sign-in forms do; it draws itself once more as it comes alive, as pages that set state in an
+ * effect do.
+ */
+function OrderCard() {
+  const [name, setName] = useState("");
+  const [phone, setPhone] = useState("");
+  const [, setAlive] = useState(false);
+  useEffect(() => setAlive(true), []);
+  return (
+    <form
+      onSubmit={(event) => {
+        event.preventDefault();
+        sent({ name, phone });
+      }}
+    >
+      <input aria-label="name" value={name} onChange={(e) => setName(e.target.value)} />
+      <input aria-label="phone" value={phone} onChange={(e) => setPhone(e.target.value)} />
+      <button type="submit">send</button>
+    </form>
+  );
+}
+
+/** A counter whose handler reads the count it was drawn with, not the latest one. */
+function ClosureCounter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {count}
+    </button>
+  );
+}
+
+/**
+ * Draws `ui` from server markup, lets `before` use it while the page wakes, then hydrates it,
+ * tells the keeper the page is live and waits until everything is handed over.
+ */
+async function wakeThenHydrate(ui: ReactElement, before: (box: HTMLElement) => void) {
+  const box = document.createElement("div");
+  box.innerHTML = renderToString(ui);
+  document.body.append(box);
+  const kept = keeper();
+  before(box);
+  await act(async () => {
+    root = hydrateRoot(box, ui);
+  });
+  act(() => kept.live());
+  await waitFor(() => expect(kept.pending()).toBe(0));
+  return box;
+}
+
+const field = (box: HTMLElement, label: string) =>
+  box.querySelector(`[aria-label="${label}"]`) as HTMLInputElement;
 
 /** A contact link that reports its press, as the pixel's contact links do. */
 function ContactLink() {
@@ -91,6 +148,34 @@ describe("press keeper", () => {
     // Settled: later presses go straight to the page, once each.
     act(() => button.click());
     expect(box.querySelector("output")).toHaveTextContent("3");
+  });
+
+  it("submits the text typed into fields held in state before the page was live, once", async () => {
+    sent.mockClear();
+    const box = await wakeThenHydrate(<OrderCard />, (box) => {
+      type(field(box, "name"), "Rahim");
+      // The visitor goes back into the number to mend a digit, the caret after the third.
+      const phone = field(box, "phone");
+      phone.focus();
+      phone.value = "01712345678";
+      phone.setSelectionRange(3, 3);
+      phone.dispatchEvent(new Event("input", { bubbles: true }));
+      (box.querySelector("button") as HTMLButtonElement).click();
+    });
+    await waitFor(() => expect(sent).toHaveBeenCalled());
+    expect(sent.mock.calls).toEqual([[{ name: "Rahim", phone: "01712345678" }]]);
+    expect(field(box, "name").value).toBe("Rahim");
+    expect(field(box, "phone").value).toBe("01712345678");
+    expect(document.activeElement).toBe(field(box, "phone"));
+    expect(field(box, "phone").selectionStart).toBe(3);
+  });
+
+  it("hands each press over once the page has answered the one before", async () => {
+    const box = await wakeThenHydrate(<ClosureCounter />, (box) => {
+      const button = box.querySelector("button") as HTMLButtonElement;
+      for (let press = 0; press < 3; press++) button.click();
+    });
+    await waitFor(() => expect(box.querySelector("button")).toHaveTextContent("3"));
   });
 
   it("offers a press again while the page holds it back, and delivers it once", async () => {

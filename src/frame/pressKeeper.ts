@@ -12,7 +12,12 @@
  *   inside a `hidden` block still waiting to be moved in) and React lets it through; a press
  *   React holds back is offered again shortly after, until the page has loaded;
  * - a field typed into keeps its text, and the page is told the text through an input event,
- *   so the state behind a controlled field matches what the visitor sees.
+ *   so the state behind a controlled field matches what the visitor sees. The text is noted as
+ *   it is typed: a render before the hand-over (the page's own, or the one that follows another
+ *   field's text) writes the state's older value back into a controlled field.
+ * - each press is handed over in a task of its own, after what came before it: React commits
+ *   the text and the presses already handed over first, so a press handler reading the page's
+ *   state sees them, as it would for presses made on a live page.
  *
  * The page is settled once it is live, the document has loaded and nothing is left to hand
  * over; the keeper then removes its listeners and React answers everything by itself.
@@ -54,7 +59,8 @@ export function installPressKeeper(
   if (store[key]) return;
   const doc = win.document;
   type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
-  type Kept = { press: Element; init: MouseEventInit } | { field: Field };
+  type Typed = { field: Field; text: string; caret: [number, number] | null };
+  type Kept = { press: Element; init: MouseEventInit } | Typed;
   const queue: Kept[] = [];
   const own = new WeakSet<Event>();
   let isLive = false;
@@ -62,6 +68,17 @@ export function installPressKeeper(
   let handing = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let roundsLoaded = 0;
+
+  /** Where the caret of a focused field stands, if the field has one. */
+  const caretOf = (field: Field): [number, number] | null => {
+    try {
+      const input = field as HTMLInputElement;
+      if (doc.activeElement !== field || input.selectionStart == null) return null;
+      return [input.selectionStart, input.selectionEnd ?? input.selectionStart];
+    } catch {
+      return null;
+    }
+  };
 
   const elementOf = (target: EventTarget | null): Element | null => {
     const node = target as Node | null;
@@ -101,11 +118,14 @@ export function installPressKeeper(
     if (settled || handing || own.has(event)) return;
     const element = elementOf(event.target);
     if (!element || !/^(INPUT|TEXTAREA|SELECT)$/.test(element.tagName)) return;
+    // Text is noted as it is typed; a text field's later change event may carry a value a
+    // render has since written back.
+    if (event.type === "change" && element.tagName !== "SELECT") return;
     const field = element as Field;
     // Typed text is handed over after anything pressed before it.
     const at = queue.findIndex((kept) => "field" in kept && kept.field === field);
     if (at >= 0) queue.splice(at, 1);
-    queue.push({ field });
+    queue.push({ field, text: field.value, caret: caretOf(field) });
     schedule(0);
   };
 
@@ -134,29 +154,27 @@ export function installPressKeeper(
     return through || element === root;
   };
 
-  const handOverField = (field: Field): boolean => {
+  const handOverField = ({ field, text, caret }: Typed): boolean => {
     // A select's change carries its value by itself.
-    if (field.tagName === "SELECT")
+    if (field.tagName === "SELECT") {
+      if (field.value !== text) field.value = text;
       return dispatchThrough(field, new win.Event("change", { bubbles: true }));
+    }
+    const input = field as HTMLInputElement;
+    // The caret as it stands now, unless a render has since put other text in the field.
+    const selection = field.value === text ? caretOf(field) : caret;
     // A first event lets React take the field over; the second then carries the typed text.
     if (!dispatchThrough(field, new win.Event("input", { bubbles: true }))) return false;
-    const input = field as HTMLInputElement;
     // A half-typed number ("-") reads as empty; leave it as the visitor has it.
     if (input.validity?.badInput) return true;
-    const text = field.value;
     const setter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), "value")?.set;
-    let selection: [number, number] | null = null;
-    try {
-      if (doc.activeElement === field && input.selectionStart !== null) {
-        selection = [input.selectionStart, input.selectionEnd ?? input.selectionStart];
-      }
-    } catch {}
     // The page's own record of the value is moved off the text, so the text reads as typed.
     field.value = `${text}\u0000`;
     if (setter) setter.call(field, text);
     else field.value = text;
     try {
-      if (selection) input.setSelectionRange(selection[0], selection[1]);
+      if (selection && doc.activeElement === field)
+        input.setSelectionRange(selection[0], selection[1]);
     } catch {}
     dispatchThrough(field, new win.Event("input", { bubbles: true }));
     return true;
@@ -166,23 +184,34 @@ export function installPressKeeper(
     timer = undefined;
     if (!isLive || settled) return;
     const loaded = doc.readyState === "complete";
-    // Once everything has loaded React takes every press it can; what it still holds back after
-    // a while was stopped by the page itself, or sits in a block that never comes into place.
-    const giveUp = loaded && ++roundsLoaded > roundsAfterLoad;
+    let handed = false;
+    let next = retryMs;
     while (queue.length > 0) {
       const kept = queue[0];
-      const element = "press" in kept ? kept.press : kept.field;
+      const isPress = "press" in kept;
+      // A press goes in a task of its own, once React has committed what came before it.
+      if (isPress && handed) {
+        next = 0;
+        break;
+      }
+      const element = isPress ? kept.press : kept.field;
       const done =
-        element.isConnected &&
         inPlace(element) &&
-        ("press" in kept
+        (isPress
           ? dispatchThrough(element, new win.MouseEvent("click", kept.init))
-          : handOverField(kept.field));
-      if (!done && element.isConnected && !giveUp) break;
+          : handOverField(kept));
+      // Once everything has loaded React takes every press it can; what it still holds back
+      // after a while was stopped by the page itself, or sits in a block that never comes into place.
+      if (!done && element.isConnected && !(loaded && ++roundsLoaded > roundsAfterLoad)) break;
       queue.shift();
+      if (done) handed = true;
+      if (done && isPress) {
+        next = 0;
+        break;
+      }
     }
     if (queue.length === 0 && loaded) settle();
-    else if (queue.length > 0) schedule(retryMs);
+    else if (queue.length > 0) schedule(next);
   };
 
   function schedule(delay: number) {
