@@ -2,7 +2,7 @@ import { Check, ReceiptText, ShieldCheck, Wifi } from "lucide-react";
 import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { bengaliDigits, groupedTaka } from "../landing/money";
-import { type PackageItem, PackageItemCards, PackageItemTable } from "../landing/PackageItems";
+import { type PackageItem, PackageItems } from "../landing/PackageItems";
 import {
   PABX_EXTRA_SET_PRICE,
   PABX_FEATURES,
@@ -198,14 +198,11 @@ function PackageQuotation() {
         </p>
       </header>
 
-      <div className="md:hidden">
-        <div className="flex items-center justify-between bg-slate-800 px-4 py-2.5 text-sm font-semibold text-white">
-          <span>পণ্যের বিবরণ ও মূল্য তালিকা</span>
-          <span className="text-slate-300">{`মোট ${bengaliDigits(ITEMS.length)}টি আইটেম`}</span>
-        </div>
-        <PackageItemCards items={ITEMS} />
+      <div className="flex items-center justify-between bg-slate-800 px-4 py-2.5 text-sm font-semibold text-white md:hidden">
+        <span>পণ্যের বিবরণ ও মূল্য তালিকা</span>
+        <span className="text-slate-300">{`মোট ${bengaliDigits(ITEMS.length)}টি আইটেম`}</span>
       </div>
-      <PackageItemTable items={ITEMS} />
+      <PackageItems items={ITEMS} />
 
       <div className="grid gap-4 border-t border-slate-200 p-4 sm:p-6 md:grid-cols-2 md:items-start">
         <p className="rounded-xl border border-amber-300 bg-amber-50 p-3 text-sm text-slate-800">
