@@ -38,7 +38,7 @@ export function PackageItems({ items }: { items: readonly PackageItem[] }) {
         <tbody className={styles.body}>
           {items.map((item) => (
             <tr key={item.key} className={styles.row}>
-              <td className={`${styles.number} ${styles.center}`}>{item.sl}</td>
+              <td className={styles.number}>{item.sl}</td>
               <td className={styles.name}>
                 <span data-item-badge="" className={styles.badge}>
                   {item.badge}
@@ -48,14 +48,12 @@ export function PackageItems({ items }: { items: readonly PackageItem[] }) {
                   {item.model && <span className={styles.model}>{`Model: ${item.model}`}</span>}
                 </div>
               </td>
-              <td className={`${styles.amount} ${styles.unitPrice} ${styles.end}`}>
+              <td className={styles.unitPrice}>
                 {item.unitPrice}
                 {TK}
               </td>
-              <td className={`${styles.amount} ${styles.quantity} ${styles.center}`}>
-                {item.quantity}
-              </td>
-              <td className={`${styles.amount} ${styles.total} ${styles.end}`}>
+              <td className={styles.quantity}>{item.quantity}</td>
+              <td className={styles.total}>
                 {item.total}
                 {TK}
               </td>
