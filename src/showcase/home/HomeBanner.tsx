@@ -2,6 +2,7 @@ import { Phone, TrendingUp } from "lucide-react";
 import { FaWhatsapp } from "react-icons/fa";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import { LazyPicture } from "../LazyPicture";
 import { BANNER_STATS, BANNER_TEXT, TRENDING_PHRASES } from "./homeContent";
 import { TrendingMarquee } from "./TrendingMarquee";
 import { TypedLine } from "./TypedLine";
@@ -103,13 +104,11 @@ export function HomeBanner() {
               key={stat.title}
               className="flex items-center gap-3 rounded-2xl border border-white/15 bg-white/10 p-4"
             >
-              <img
+              <LazyPicture
                 src={stat.icon}
                 alt={stat.title}
                 width={40}
                 height={40}
-                loading="lazy"
-                decoding="async"
                 className="size-10 shrink-0"
               />
               <span>

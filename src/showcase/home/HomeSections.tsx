@@ -2,6 +2,7 @@ import { ExternalLink } from "lucide-react";
 import Link from "next/link";
 import { businessProfile } from "@/settings/businessProfile";
 import { LottiePlayer } from "@/ui/LottiePlayer";
+import { LazyPicture } from "../LazyPicture";
 import styles from "./home.module.css";
 import {
   CATEGORIES_TEXT,
@@ -57,14 +58,7 @@ export function CategoriesSection() {
         {HOME_CATEGORIES.map((category) => (
           <li key={category.title}>
             <Link href={categoryHref(category)} className={styles.categoryCard}>
-              <img
-                src={category.photo}
-                alt={category.title}
-                width={480}
-                height={300}
-                loading="lazy"
-                decoding="async"
-              />
+              <LazyPicture src={category.photo} alt={category.title} width={480} height={300} />
               <span>
                 <span className={styles.categoryTitle}>{category.title}</span>
                 <span>{category.description}</span>
