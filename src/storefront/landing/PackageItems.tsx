@@ -37,23 +37,21 @@ export function PackageItems({ items }: { items: readonly PackageItem[] }) {
         </thead>
         <tbody className={styles.body}>
           {items.map((item) => (
-            <tr key={item.key} className={styles.row}>
-              <td className={styles.number}>{item.sl}</td>
-              <td className={styles.name}>
-                <span data-item-badge="" className={styles.badge}>
-                  {item.badge}
-                </span>
+            <tr key={item.key}>
+              <td>{item.sl}</td>
+              <td>
+                <span data-item-badge="">{item.badge}</span>
                 <div>
                   <p>{item.name}</p>
-                  {item.model && <span className={styles.model}>{`Model: ${item.model}`}</span>}
+                  {item.model && <span>{`Model: ${item.model}`}</span>}
                 </div>
               </td>
-              <td className={styles.unitPrice}>
+              <td>
                 {item.unitPrice}
                 {TK}
               </td>
-              <td className={styles.quantity}>{item.quantity}</td>
-              <td className={styles.total}>
+              <td>{item.quantity}</td>
+              <td>
                 {item.total}
                 {TK}
               </td>
