@@ -25,10 +25,7 @@ test("the home page loads no animation code until the animations' section comes 
   await page.goto("/");
   await expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 20_000 });
   // The reveal effects start when the page is first idle, the moment deferred work runs.
-  const works = page.locator("section", {
-    has: page.getByRole("heading", { name: "আমাদের কমপ্লিট করা কাজগুলি দেখুন" }),
-  });
-  await expect(works).toHaveAttribute("data-aos", "fade-down", { timeout: 15_000 });
+  await expect(page.locator("main [data-revealed]").first()).toBeAttached({ timeout: 15_000 });
   await page.getByRole("link", { name: "WhatsApp" }).first().hover();
   expect(await requested()).toEqual([]);
 

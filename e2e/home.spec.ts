@@ -208,18 +208,21 @@ test.describe("home sections", () => {
     const works = page.locator("section", {
       has: page.getByRole("heading", { name: "আমাদের কমপ্লিট করা কাজগুলি দেখুন" }),
     });
-    await expect(works).toHaveAttribute("data-aos", "fade-down", { timeout: 15_000 });
-    await expect(page.locator("body")).toHaveAttribute("data-aos-duration", "1000");
-    await expect(page.locator("body")).toHaveAttribute("data-aos-easing", "ease-out-cubic");
+    const call = page.locator("main").getByRole("link", { name: ORDER_PHONE }).first();
+    // The effects start when the page is first idle; what is on screen then stays shown.
+    await expect(call).toHaveAttribute("data-revealed", "", { timeout: 15_000 });
+    await expect(call).toHaveCSS("opacity", "1");
+    await expect(works).toHaveCSS("opacity", "0");
 
     for (let round = 0; round < 2; round += 1) {
       await works.scrollIntoViewIfNeeded();
-      await expect(works).toHaveClass(/aos-animate/);
+      await expect(works).toHaveAttribute("data-revealed", "");
+      await expect(works).toHaveCSS("opacity", "1");
       await page.evaluate(() => window.scrollTo(0, 0));
-      await expect(works).not.toHaveClass(/aos-animate/);
+      await expect(works).not.toHaveAttribute("data-revealed");
+      await expect(works).toHaveCSS("opacity", "0");
     }
-    const call = page.locator("main").getByRole("link", { name: ORDER_PHONE }).first();
-    await expect(call).toHaveAttribute("data-aos-delay", "100");
+    await expect(call).toHaveCSS("transition-delay", /0\.1s/);
   });
 
   test("plays the trust animations in boxes of 96 × 96 px", async ({ page }) => {

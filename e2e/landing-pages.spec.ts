@@ -1,26 +1,43 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { ATTENDANCE, CAMERA, OFFERS, openOrderForm, PABX } from "./support/order";
 
-test("the IP PABX quotation: item cards on a phone, a five-column table on a wide screen", async ({
+/** The rows of a package table and whether they stand as cards (one under another, amounts under the name). */
+async function packageRows(page: Page, within: Locator = page.locator("main")) {
+  const table = within.locator("table");
+  await expect(table).toHaveCount(1);
+  const rows = table.locator("tbody tr");
+  const asCards = await rows.first().evaluate((row) => {
+    const [name, price] = [row.children[1], row.children[2]].map((cell) =>
+      cell.getBoundingClientRect(),
+    );
+    return price.top >= name.bottom;
+  });
+  return { table, rows, asCards };
+}
+
+test("the IP PABX quotation: one table, item cards on a phone, five columns on a wide screen", async ({
   page,
 }, testInfo) => {
   await page.goto(PABX.path);
   await expect(page.getByText("দাম: ৪৫,০০০ টাকা")).toBeVisible();
   await expect(page.getByText("সর্বমোট দাম :").last()).toBeVisible();
   await expect(page.getByText("45,000 TK")).toHaveCount(2);
+  const { table, rows, asCards } = await packageRows(page);
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText("Model: Dinstar C60U-W Wi-Fi IP Phone");
+  await expect(rows.nth(1)).toContainText("Model: QX 205418i5");
+  await expect(rows.nth(2)).not.toContainText("Model:");
   if (testInfo.project.name === "phone") {
+    expect(asCards).toBe(true);
     const bar = page.getByText("পণ্যের বিবরণ ও মূল্য তালিকা");
     await expect(bar).toBeVisible();
     await expect(page.getByText("মোট ৩টি আইটেম")).toBeVisible();
-    const cards = page.locator("li").filter({ hasText: /^#\d/ });
-    await expect(cards).toHaveCount(3);
-    await expect(cards.nth(0)).toContainText("Model: Dinstar C60U-W Wi-Fi IP Phone");
-    await expect(cards.nth(1)).toContainText("Model: QX 205418i5");
-    await expect(cards.nth(2)).not.toContainText("Model:");
-    await expect(page.locator("table")).toBeHidden();
+    await expect(rows.locator("[data-item-badge]")).toHaveText(["#1", "#2", "#3"]);
+    expect(
+      await table.locator("thead").evaluate((head) => head.getBoundingClientRect().height),
+    ).toBeLessThanOrEqual(1);
   } else {
-    const table = page.locator("table");
-    await expect(table).toBeVisible();
+    expect(asCards).toBe(false);
     await expect(table.locator("thead th")).toHaveText([
       "SL",
       "পণ্যের নাম",
@@ -28,7 +45,7 @@ test("the IP PABX quotation: item cards on a phone, a five-column table on a wid
       "পরিমাণ",
       "মোট মূল্য",
     ]);
-    await expect(table.locator("tbody tr")).toHaveCount(3);
+    await expect(rows.locator("[data-item-badge]").first()).toBeHidden();
     await expect(page.getByText("মোট ৩টি আইটেম")).toBeHidden();
   }
 });
@@ -41,14 +58,21 @@ test("the 2-set breakdown numbers its phone cards 01 to 08 and its table rows 1 
     .locator("section")
     .filter({ hasText: "POE Camera Full PACKAGE + FREE SETUP" })
     .last();
+  const { rows, asCards } = await packageRows(page, breakdown);
+  await expect(rows).toHaveCount(8);
   if (testInfo.project.name === "phone") {
-    const numbers = breakdown.locator("ol > li > div > span:first-child");
+    expect(asCards).toBe(true);
+    const numbers = rows.locator("[data-item-badge]");
     await expect(numbers).toHaveText(["01", "02", "03", "04", "05", "06", "07", "08"]);
-    await expect(breakdown.locator("ol > li").nth(6)).toContainText('19" Wide Angle LED Monitor');
-    await expect(breakdown.locator("ol > li").nth(5)).toContainText("800 TK");
+    await expect(rows.nth(6)).toContainText('19" Wide Angle LED Monitor');
+    await expect(rows.nth(5)).toContainText("800 TK");
+    await expect(rows.locator("td:first-child").first()).toBeHidden();
   } else {
-    const cells = breakdown.locator("tbody tr td:first-child");
+    expect(asCards).toBe(false);
+    const cells = rows.locator("td:first-child");
     await expect(cells).toHaveText(["1", "2", "3", "4", "5", "6", "7", "8"]);
+    // "TK" is the cards' own: the table's header says what the amounts are.
+    await expect(rows.nth(5).locator("td").last()).toHaveText("800", { useInnerText: true });
   }
   await expect(breakdown.getByText("28,500 TK")).toHaveCount(2);
 });

@@ -8,18 +8,14 @@ async function search(page: Page, placeholder: string, text: string) {
   return box;
 }
 
-/** The shown rows of a camera or PABX list: cards on a phone, table rows on a wide screen. */
-function shownRows(page: Page, phone: boolean): Locator {
-  return phone ? view(page).locator("[data-list-cards] > li") : view(page).locator("tbody tr");
+/** The shown rows of a camera or PABX list: one table, its rows drawn as cards on a phone. */
+function shownRows(page: Page): Locator {
+  return view(page).locator("tbody tr");
 }
 
-/** The set labels of the shown rows, read from their first line or cell. */
-async function shownSets(page: Page, phone: boolean): Promise<string[]> {
-  const rows = shownRows(page, phone);
-  const first = phone
-    ? rows.locator(":scope > div:first-child > p:first-child")
-    : rows.locator("td:first-child");
-  return first.allInnerTexts();
+/** The set labels of the shown rows, read from their first cell. */
+async function shownSets(page: Page): Promise<string[]> {
+  return shownRows(page).locator("td:first-child").allInnerTexts();
 }
 
 const range = (from: number, to: number) =>
@@ -54,9 +50,8 @@ for (const [name, list] of Object.entries({ camera: CAMERA, PABX })) {
 
     test("narrows by set as the text is typed, letter case ignored, spaces counted", async ({
       page,
-    }, testInfo) => {
-      const phone = testInfo.project.name === "phone";
-      expect(await shownSets(page, phone)).toEqual(list.all.map(list.label));
+    }) => {
+      expect(await shownSets(page)).toEqual(list.all.map(list.label));
       const cases: [string, number[]][] = [
         ["2", [2, 12, ...range(20, 29), 32]],
         ["SeT", list.all],
@@ -67,7 +62,7 @@ for (const [name, list] of Object.entries({ camera: CAMERA, PABX })) {
       ];
       for (const [text, sets] of cases) {
         await search(page, list.placeholder, text);
-        expect(await shownSets(page, phone), JSON.stringify(text)).toEqual(sets.map(list.label));
+        expect(await shownSets(page), JSON.stringify(text)).toEqual(sets.map(list.label));
         await expect(view(page).getByText(list.noMatch)).toHaveCount(0);
       }
     });
@@ -78,12 +73,15 @@ for (const [name, list] of Object.entries({ camera: CAMERA, PABX })) {
       const phone = testInfo.project.name === "phone";
       for (const text of [" 5", " ৫"]) {
         await search(page, list.placeholder, text);
-        await expect(shownRows(page, phone)).toHaveCount(0);
+        await expect(shownRows(page)).toHaveCount(0);
         await expect(view(page).getByText(list.noMatch)).toBeVisible();
       }
       const table = view(page).locator("table");
       if (phone) {
-        await expect(table).toBeHidden();
+        // The cards say what they show; the header row is there for screen readers only.
+        expect(
+          await table.locator("thead").evaluate((head) => head.getBoundingClientRect().height),
+        ).toBeLessThanOrEqual(1);
       } else {
         await expect(table).toBeVisible();
         // As shown, capitals included.
@@ -104,18 +102,26 @@ for (const [name, list] of Object.entries({ camera: CAMERA, PABX })) {
 test("the camera list shows each set's monitor and price as listed", async ({ page }, testInfo) => {
   await page.goto("/pricing");
   const phone = testInfo.project.name === "phone";
-  const rows = shownRows(page, phone);
+  const rows = shownRows(page);
   await expect(rows).toHaveCount(31);
   await expect(rows.nth(0)).toContainText("৳ 28,500");
   await expect(rows.nth(13)).toContainText("15 SET");
   await expect(rows.nth(13)).toContainText("৳ 1,05,000");
   await expect(rows.nth(15)).toContainText("22″ Wide Angle LED");
   await expect(rows.nth(0)).toContainText(phone ? "Full Package + Free Setup" : "Free Setup");
+  // On a phone a row is a card: the price beside the set, the package detail on a line below.
+  const [set, detail, , price] = await rows
+    .nth(0)
+    .locator("td")
+    .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect()));
+  const middle = (box: DOMRect) => box.top + box.height / 2;
+  expect(Math.abs(middle(price) - middle(set))).toBeLessThan(2);
+  expect(detail.top >= set.bottom).toBe(phone);
 });
 
-test("the PABX list writes its prices with thousands grouping", async ({ page }, testInfo) => {
+test("the PABX list writes its prices with thousands grouping", async ({ page }) => {
   await page.goto("/pricing?tab=pbx");
-  const rows = shownRows(page, testInfo.project.name === "phone");
+  const rows = shownRows(page);
   await expect(rows.nth(17)).toContainText("19 Set Telephone");
   await expect(rows.nth(17)).toContainText("৳ 102,000");
   await expect(rows.nth(17)).toContainText("32 Line DVR Box");
@@ -174,13 +180,13 @@ test.describe("the PC list", () => {
 
 test("a search is not kept across tabs: back on the camera tab the box is empty, the list full", async ({
   page,
-}, testInfo) => {
+}) => {
   await page.goto("/pricing");
   const box = await search(page, CAMERA.placeholder, "12");
-  await expect(shownRows(page, testInfo.project.name === "phone")).toHaveCount(1);
+  await expect(shownRows(page)).toHaveCount(1);
   await page.getByRole("button", { name: "Attendance Device", exact: true }).click();
   await expect(box).toHaveCount(0);
   await page.getByRole("button", { name: "Camera", exact: true }).click();
   await expect(page.getByPlaceholder(CAMERA.placeholder)).toHaveValue("");
-  await expect(shownRows(page, testInfo.project.name === "phone")).toHaveCount(31);
+  await expect(shownRows(page)).toHaveCount(31);
 });

@@ -141,12 +141,12 @@ test("the work-videos button opens the social page in a new tab", async ({ page 
 
 test("the camera tab carries the 2-set offer between the list's header and its rows, and orders it", async ({
   page,
-}, testInfo) => {
+}) => {
   const bodies = await interceptOrders(page);
   await page.goto("/pricing");
   const view = page.locator("[data-selected-tab]");
   await expect(view.getByText("Price: 28,500 Taka")).toBeVisible();
-  const rows = testInfo.project.name === "phone" ? "[data-list-cards] li" : "tbody tr";
+  const rows = "tbody tr";
   const order = await page.evaluate((rowSelector) => {
     const title = [...document.querySelectorAll("h2")].find(
       (h) => h.textContent === "IP Camera Full Package List",

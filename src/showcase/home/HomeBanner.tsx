@@ -2,6 +2,8 @@ import { Phone, TrendingUp } from "lucide-react";
 import { FaWhatsapp } from "react-icons/fa";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import { LazyPicture } from "../LazyPicture";
+import styles from "./home.module.css";
 import { BANNER_STATS, BANNER_TEXT, TRENDING_PHRASES } from "./homeContent";
 import { TrendingMarquee } from "./TrendingMarquee";
 import { TypedLine } from "./TypedLine";
@@ -27,10 +29,7 @@ function LiveDot() {
 export function HomeBanner() {
   const [first, second, third] = BANNER_TEXT.headline;
   return (
-    <section
-      aria-labelledby="home-headline"
-      className="relative isolate flex min-h-[500px] items-center overflow-hidden bg-linear-to-b from-[#020817] via-[#0a1a33] to-[#0d2a4f] text-white md:min-h-[650px] md:bg-none md:bg-[#050b18]"
-    >
+    <section aria-labelledby="home-headline" className={styles.banner}>
       <picture>
         <source media={WIDE} srcSet={BANNER_TEXT.backgroundImage} type="image/svg+xml" />
         <img
@@ -50,13 +49,10 @@ export function HomeBanner() {
 
       <div className="mx-auto w-full max-w-7xl px-4 py-10 sm:px-6 md:py-16 lg:px-10">
         <div className="lg:max-w-[65%]">
-          <h1
-            id="home-headline"
-            className="text-[1.75rem] leading-tight font-bold tracking-tight sm:text-4xl md:text-5xl lg:text-[3.4rem]"
-          >
-            <span className="block">{first}</span>
-            <span className="block">{second}</span>
-            <span className="block text-[#4ea1f5]">{third}</span>
+          <h1 id="home-headline" className={styles.headline}>
+            <span>{first}</span>
+            <span>{second}</span>
+            <span>{third}</span>
           </h1>
 
           <TypedLine
@@ -80,7 +76,7 @@ export function HomeBanner() {
               target="_blank"
               rel="noopener noreferrer"
               data-reveal="fade-up"
-              className="inline-flex h-12 items-center gap-2 rounded-full bg-green-700 px-4 text-sm font-semibold sm:px-6 sm:text-base text-white shadow-lg shadow-green-900/30 transition-colors hover:bg-green-800"
+              className={`${styles.heroButton} ${styles.heroWhatsApp}`}
             >
               <FaWhatsapp aria-hidden="true" className="size-5" />
               {BANNER_TEXT.whatsApp}
@@ -89,7 +85,7 @@ export function HomeBanner() {
               href={contactLinks.orderTelIntl}
               data-reveal="fade-up"
               data-reveal-delay="100"
-              className="inline-flex h-12 items-center gap-2 rounded-full bg-brand px-4 text-sm font-semibold sm:px-6 sm:text-base text-white shadow-lg shadow-blue-950/40 transition-colors hover:bg-brand-dark"
+              className={`${styles.heroButton} ${styles.heroCall}`}
             >
               <Phone aria-hidden="true" className="size-5" />
               {phones.orderPhone}
@@ -99,22 +95,17 @@ export function HomeBanner() {
 
         <ul className="mt-12 hidden max-w-4xl grid-cols-3 gap-4 md:grid" data-testid="banner-stats">
           {BANNER_STATS.map((stat) => (
-            <li
-              key={stat.title}
-              className="flex items-center gap-3 rounded-2xl border border-white/15 bg-white/10 p-4"
-            >
-              <img
+            <li key={stat.title} className={styles.stat}>
+              <LazyPicture
                 src={stat.icon}
                 alt={stat.title}
                 width={40}
                 height={40}
-                loading="lazy"
-                decoding="async"
                 className="size-10 shrink-0"
               />
               <span>
-                <span className="block font-bold">{stat.title}</span>
-                <span className="block text-sm text-slate-300">{stat.line}</span>
+                <span>{stat.title}</span>
+                <span>{stat.line}</span>
               </span>
             </li>
           ))}

@@ -2,6 +2,8 @@ import { ExternalLink } from "lucide-react";
 import { SiteLink as Link } from "@/frame/SiteLink";
 import { businessProfile } from "@/settings/businessProfile";
 import { LottiePlayer } from "@/ui/LottiePlayer";
+import { LazyPicture } from "../LazyPicture";
+import styles from "./home.module.css";
 import {
   CATEGORIES_TEXT,
   categoryHref,
@@ -55,24 +57,11 @@ export function CategoriesSection() {
       <ul className="mt-10 grid grid-cols-1 gap-6 md:grid-cols-2">
         {HOME_CATEGORIES.map((category) => (
           <li key={category.title}>
-            <Link
-              href={categoryHref(category)}
-              className="group flex h-full flex-col overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-md transition duration-300 hover:-translate-y-1.5 hover:shadow-2xl focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand"
-            >
-              <img
-                src={category.photo}
-                alt={category.title}
-                width={480}
-                height={300}
-                loading="lazy"
-                decoding="async"
-                className="aspect-[8/5] w-full bg-[#eef5fc] object-cover"
-              />
-              <span className="flex flex-col gap-1 p-5">
-                <span className="text-lg font-bold tracking-wide text-slate-900 uppercase group-hover:text-brand">
-                  {category.title}
-                </span>
-                <span className="text-slate-600">{category.description}</span>
+            <Link href={categoryHref(category)} className={styles.categoryCard}>
+              <LazyPicture src={category.photo} alt={category.title} width={480} height={300} />
+              <span>
+                <span className={styles.categoryTitle}>{category.title}</span>
+                <span>{category.description}</span>
               </span>
             </Link>
           </li>
@@ -93,15 +82,12 @@ export function TrustSection() {
         <SectionHeading id="home-trust" title={TRUST_TEXT.heading} intro={TRUST_TEXT.intro} />
         <ul className="mt-10 grid grid-cols-1 gap-6 md:grid-cols-3">
           {TRUST_POINTS.map((point) => (
-            <li
-              key={point.title}
-              className="flex flex-col items-center rounded-2xl bg-white p-6 text-center shadow-md transition duration-300 hover:scale-105"
-            >
-              <span className="flex size-32 items-center justify-center rounded-full bg-blue-50">
+            <li key={point.title} className={styles.trustPoint}>
+              <span>
                 <LottiePlayer src={point.animation} className="size-24" />
               </span>
-              <h3 className="mt-4 text-lg font-bold text-slate-900">{point.title}</h3>
-              <p className="mt-2 text-sm text-slate-600">{point.description}</p>
+              <h3>{point.title}</h3>
+              <p>{point.description}</p>
             </li>
           ))}
         </ul>

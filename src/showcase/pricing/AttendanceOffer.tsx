@@ -5,6 +5,7 @@ import { AttendanceBenefits } from "@/storefront/attendance/AttendanceBenefits";
 import { AttendanceHighlights } from "@/storefront/attendance/AttendanceHighlights";
 import { groupedTaka } from "@/storefront/landing/money";
 import { ORDER_OFFERS } from "@/storefront/orderForm/orderOffers";
+import { LazyPicture } from "../LazyPicture";
 
 const INTRODUCTION =
   "অফিস, কারখানা, স্কুল কিংবা দোকান, যেকোনো প্রতিষ্ঠানের কর্মীদের হাজিরার হিসাব এই একটি মেশিনেই নির্ভুলভাবে রাখা যায়।";
@@ -17,13 +18,11 @@ export function AttendanceOffer() {
         {"কোন মাসিক বা বাৎসরিক চার্জ নেই — সফটওয়্যারটি আজীবনের জন্য সম্পূর্ণ ফ্রি।"}
       </p>
       <section className="grid grid-cols-1 gap-6 rounded-2xl border border-slate-200 bg-white p-4 shadow-sm sm:p-6 md:grid-cols-2 md:items-center">
-        <img
+        <LazyPicture
           src="/products/attendance-machine.svg"
           alt={"Time Attendance Machine"}
           width={600}
           height={600}
-          loading="lazy"
-          decoding="async"
           className="mx-auto aspect-square w-full max-w-md rounded-xl object-contain"
         />
         <div className="flex flex-col gap-3">

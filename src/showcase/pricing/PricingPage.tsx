@@ -1,10 +1,10 @@
 import { Suspense } from "react";
-import { FaFacebook } from "react-icons/fa";
 import { PromiseStrip } from "@/frame/PromiseStrip";
-import { businessProfile } from "@/settings/businessProfile";
 import { IpCameraBuyPanel } from "@/storefront/cctv/CctvLandingPage";
 import { AfterSalesTerms } from "@/storefront/landing/AfterSalesTerms";
+import { WorkVideosButton } from "@/storefront/landing/WorkVideosButton";
 import { CompactProductDetail } from "@/storefront/products/ProductDetail";
+import { LazyPicture } from "../LazyPicture";
 import { AttendanceOffer } from "./AttendanceOffer";
 import { CameraPackageList } from "./CameraPackageList";
 import { PabxPriceList } from "./PabxPriceList";
@@ -13,20 +13,6 @@ import { PricingTabs } from "./PricingTabs";
 
 /** The cash register system among the storefront products. */
 const CASH_REGISTER_PRODUCT_ID = "2";
-
-function VideoButton() {
-  return (
-    <a
-      href={businessProfile.facebookPageUrl}
-      target="_blank"
-      rel="noopener noreferrer"
-      className="flex w-full items-center justify-center gap-3 rounded-xl bg-slate-900 px-4 py-3.5 text-lg font-bold text-white shadow transition hover:bg-slate-800"
-    >
-      <FaFacebook aria-hidden="true" className="size-6" />
-      {"কাজের ভিডিও দেখুন"}
-    </a>
-  );
-}
 
 function TabsLoading() {
   return <p className="py-16 text-center text-lg font-semibold text-slate-500">Loading...</p>;
@@ -39,7 +25,7 @@ function TabsLoading() {
 export function PricingPage() {
   return (
     <main className="mx-auto flex w-full max-w-6xl flex-col gap-6 px-3 pt-20 pb-24 sm:gap-8 sm:px-5">
-      <VideoButton />
+      <WorkVideosButton label={"কাজের ভিডিও দেখুন"} tone="dark" />
       <Suspense fallback={<TabsLoading />}>
         <PricingTabs
           panels={{
@@ -49,13 +35,11 @@ export function PricingPage() {
             PBX: <PabxPriceList />,
             PC: (
               <div className="flex flex-col gap-6 sm:gap-8">
-                <img
+                <LazyPicture
                   src="/products/pc-package.svg"
                   alt="PC Package Rivtano"
                   width={800}
                   height={520}
-                  loading="lazy"
-                  decoding="async"
                   className="mx-auto w-full max-w-2xl rounded-2xl"
                 />
                 <PcPackageList />

@@ -9,11 +9,12 @@ import {
   Smartphone,
   UserRound,
 } from "lucide-react";
+import styles from "./attendance.module.css";
 
 interface Benefit {
   icon: LucideIcon;
-  edge: string;
-  tint: string;
+  /** The colour of its left edge and its icon. */
+  tone: "blue" | "indigo" | "sky" | "amber" | "rose" | "cyan" | "orange";
   title?: string;
   sentence: string;
 }
@@ -21,46 +22,39 @@ interface Benefit {
 const BENEFITS: readonly Benefit[] = [
   {
     icon: ScanFace,
-    edge: "border-l-blue-600",
-    tint: "text-blue-600",
+    tone: "blue",
     title: "ফেস লক সিস্টেম:",
     sentence: "মেশিনের সামনে দাঁড়ালেই এটি মুহূর্তের মধ্যে মুখ শনাক্ত করে হাজিরা নিয়ে নেয়।",
   },
   {
     icon: Fingerprint,
-    edge: "border-l-indigo-600",
-    tint: "text-indigo-600",
+    tone: "indigo",
     sentence: "ফিঙ্গারপ্রিন্ট এবং আইডি কার্ড দিয়েও সহজে হাজিরা দেওয়া যায়।",
   },
   {
     icon: Smartphone,
-    edge: "border-l-sky-500",
-    tint: "text-sky-500",
+    tone: "sky",
     sentence: "মোবাইলেই প্রত্যেকের ছবিসহ হাজিরা ও রিপোর্ট দেখা যায়, আর কম্পিউটার থেকে তা প্রিন্ট করা যায়।",
   },
   {
     icon: Clock,
-    edge: "border-l-amber-500",
-    tint: "text-amber-500",
+    tone: "amber",
     sentence:
       "কে কখন এসেছে, কত ঘণ্টা ডিউটি করেছে, কতক্ষণ ওভারটাইম করেছে আর কে দেরিতে এসেছে, সব হিসাব নিজে থেকেই তৈরি হয়।",
   },
   {
     icon: UserRound,
-    edge: "border-l-rose-500",
-    tint: "text-rose-500",
+    tone: "rose",
     sentence: "প্রত্যেক কর্মীর জন্য আলাদা আলাদা রিপোর্ট পাওয়া যায়।",
   },
   {
     icon: CalendarDays,
-    edge: "border-l-cyan-600",
-    tint: "text-cyan-600",
+    tone: "cyan",
     sentence: "দৈনিক, মাসিক ও সাপ্তাহিক রিপোর্ট এক ক্লিকেই বের করা যায়।",
   },
   {
     icon: BatteryCharging,
-    edge: "border-l-orange-500",
-    tint: "text-orange-500",
+    tone: "orange",
     sentence: "শক্তিশালী ব্যাটারি ব্যাকআপ থাকায় বিদ্যুৎ চলে গেলেও মেশিন চালু থাকে।",
   },
 ];
@@ -80,14 +74,11 @@ export function AttendanceBenefits() {
         {BENEFITS.map((benefit, index) => {
           const Icon = benefit.icon;
           return (
-            <li
-              key={benefit.sentence}
-              className={`flex items-start gap-3 rounded-xl border border-slate-200 border-l-[6px] ${benefit.edge} bg-slate-50/60 p-3 text-sm leading-relaxed text-slate-700 sm:text-base`}
-            >
-              <Icon aria-hidden="true" className={`mt-0.5 size-5 shrink-0 ${benefit.tint}`} />
+            <li key={benefit.sentence} className={`${styles.benefit} ${styles[benefit.tone]}`}>
+              <Icon aria-hidden="true" />
               <p>
-                <span className="font-bold text-slate-900 tabular-nums">{`${index + 1}.`}</span>{" "}
-                {benefit.title && <b className="text-slate-900">{benefit.title}</b>}
+                <span className={styles.number}>{`${index + 1}.`}</span>{" "}
+                {benefit.title && <b>{benefit.title}</b>}
                 {benefit.title && " "}
                 {benefit.sentence}
               </p>

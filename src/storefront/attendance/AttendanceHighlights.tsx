@@ -7,6 +7,7 @@ import {
   Timer,
   UserRound,
 } from "lucide-react";
+import styles from "./attendance.module.css";
 
 const DEFAULT_BAND_LINE =
   "এই মেশিনে শক্তিশালী ব্যাটারি ব্যাকআপ রয়েছে, বিদ্যুৎ না থাকলেও মেশিন চলবে নিরবিচ্ছিন্ন";
@@ -61,12 +62,12 @@ export function AttendanceHighlights({ bandLine = DEFAULT_BAND_LINE }: { bandLin
         {CARDS.map((card) => {
           const Icon = card.icon;
           return (
-            <article key={card.title} className="rounded-xl border border-slate-200 p-4 shadow-sm">
-              <span className="inline-flex size-11 items-center justify-center rounded-lg bg-brand/10 text-brand">
+            <article key={card.title} className={styles.card}>
+              <span className={styles.cardIcon}>
                 <Icon aria-hidden="true" className="size-6" />
               </span>
-              <h3 className="mt-3 font-bold text-slate-900">{card.title}</h3>
-              <p className="mt-1 text-sm leading-relaxed text-slate-600">{card.sentence}</p>
+              <h3 className={styles.cardTitle}>{card.title}</h3>
+              <p className={styles.cardSentence}>{card.sentence}</p>
             </article>
           );
         })}

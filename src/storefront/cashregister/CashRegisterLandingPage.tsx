@@ -3,6 +3,7 @@ import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosin
 import { groupedTaka } from "../landing/money";
 import { ORDER_OFFERS } from "../orderForm/orderOffers";
 import { CashRegisterFeatures } from "./CashRegisterFeatures";
+import styles from "./CashRegisterLandingPage.module.css";
 import { POS_PACKAGE_ROWS, POS_PACKAGE_TOTAL } from "./posPackage";
 
 function PosPackageBreakdown() {
@@ -37,29 +38,21 @@ function PosPackageBreakdown() {
         </div>
         <ol className="space-y-3">
           {POS_PACKAGE_ROWS.map((row) => (
-            <li
-              key={row.number}
-              className="flex flex-col gap-3 rounded-xl border border-slate-200 p-3 sm:flex-row sm:items-center sm:p-4"
-            >
-              <span
-                data-item-badge=""
-                className="inline-flex w-10 shrink-0 justify-center rounded-lg bg-brand py-1 text-sm font-bold text-white tabular-nums"
-              >
+            <li key={row.number} className={styles.item}>
+              <span data-item-badge="" className={styles.badge}>
                 {row.number}
               </span>
               <div className="flex-1">
-                <p className="flex flex-wrap items-center gap-2 font-semibold text-slate-900">
+                <p className={styles.title}>
                   {row.title}
-                  <span className="rounded-md border border-slate-300 px-1.5 py-0.5 text-[11px] font-semibold text-slate-600">
-                    {row.tag}
-                  </span>
+                  <span className={styles.tag}>{row.tag}</span>
                 </p>
-                <p className="mt-1 text-sm text-slate-600">{row.description}</p>
+                <p className={styles.description}>{row.description}</p>
               </div>
-              <div className="shrink-0 sm:text-right">
-                <p className="text-xs text-slate-500">Price</p>
-                <p className="text-lg font-bold text-slate-900">
-                  {groupedTaka(row.price)} <span className="text-sm">TK</span>
+              <div className={styles.price}>
+                <p>Price</p>
+                <p>
+                  {groupedTaka(row.price)} <span>TK</span>
                 </p>
               </div>
             </li>

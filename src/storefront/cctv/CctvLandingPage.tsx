@@ -1,7 +1,7 @@
 import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { groupedTaka } from "../landing/money";
-import { type PackageItem, PackageItemCards, PackageItemTable } from "../landing/PackageItems";
+import { type PackageItem, PackageItems } from "../landing/PackageItems";
 import { ORDER_OFFERS } from "../orderForm/orderOffers";
 import {
   CCTV_BENEFITS,
@@ -71,10 +71,7 @@ function PackageBreakdown() {
         </div>
       </header>
 
-      <div className="md:hidden">
-        <PackageItemCards items={ITEMS} />
-      </div>
-      <PackageItemTable items={ITEMS} />
+      <PackageItems items={ITEMS} />
 
       <div className="flex flex-col items-stretch gap-3 border-t border-slate-200 p-4 sm:items-end sm:p-6">
         <p className="flex justify-between gap-6 text-base font-semibold text-slate-700">

@@ -1,3 +1,5 @@
+import styles from "./AssurancePanel.module.css";
+
 const CELLS = [
   {
     label: "01 / GENUINE",
@@ -43,22 +45,14 @@ export function AssurancePanel() {
         </p>
       </div>
       <div className="mt-5 grid grid-cols-1 border-2 border-black md:grid-cols-3">
-        {CELLS.map((cell, index) => {
-          const tone = index === 1 ? "text-brand" : "text-slate-500";
-          return (
-            <div
-              key={cell.label}
-              className="flex flex-col gap-2 border-black p-4 not-last:border-b-2 md:not-last:border-r-2 md:not-last:border-b-0"
-            >
-              <p className={`text-xs font-bold tracking-wider ${tone}`}>{cell.label}</p>
-              <h3 className="text-lg font-bold text-slate-900">{cell.heading}</h3>
-              <p className="text-sm text-slate-600">{cell.sentence}</p>
-              <p className={`mt-auto pt-2 text-[11px] font-bold tracking-wider ${tone}`}>
-                {cell.footer}
-              </p>
-            </div>
-          );
-        })}
+        {CELLS.map((cell) => (
+          <div key={cell.label} className={styles.cell}>
+            <p className={styles.label}>{cell.label}</p>
+            <h3 className={styles.heading}>{cell.heading}</h3>
+            <p className={styles.sentence}>{cell.sentence}</p>
+            <p className={styles.footer}>{cell.footer}</p>
+          </div>
+        ))}
       </div>
       <div className="mt-4 flex flex-wrap items-center justify-between gap-2 text-[11px] font-bold tracking-wider text-slate-500 sm:text-xs">
         <p>COMMERCIAL QUALITY GUARANTEED</p>

@@ -3,20 +3,23 @@
 import { Phone } from "lucide-react";
 import { FaWhatsapp } from "react-icons/fa";
 import { KEEP_PRESS } from "@/frame/pageLive";
-import { trackPixel } from "@/frame/pixel";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
 import { OrderForm } from "../orderForm/OrderForm";
-import { ORDER_OFFERS, type OrderOfferKey, offerPixelEvent } from "../orderForm/orderOffers";
+import { type OfferPixel, reportOffer } from "../orderForm/offerPixel";
+import type { OrderOfferKey } from "../orderForm/orderOffers";
 import { CONTACT_BUTTON } from "./buttonStyles";
 
 /** The buy panel's contact buttons and its order button with the order panel. */
-export function BuyActions({ offerKey }: { offerKey: OrderOfferKey }) {
-  const offer = ORDER_OFFERS[offerKey];
-  const reportContact = (moment: "whatsApp" | "call") => {
-    const event = offerPixelEvent(offer, moment);
-    if (event) trackPixel(event.event, event.params);
-  };
+export function BuyActions({
+  offerKey,
+  pixel,
+}: {
+  offerKey: OrderOfferKey;
+  /** The offer's pixel reporting, or null when it reports nothing. */
+  pixel: OfferPixel | null;
+}) {
+  const reportContact = (moment: "whatsApp" | "call") => reportOffer({ pixel }, moment);
 
   return (
     <div className="flex flex-col gap-3">
@@ -42,7 +45,7 @@ export function BuyActions({ offerKey }: { offerKey: OrderOfferKey }) {
           {phones.orderPhone}
         </a>
       </div>
-      <OrderForm offerKey={offerKey} />
+      <OrderForm offerKey={offerKey} pixel={pixel} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { OrderOfferKey } from "../orderForm/orderOffers";
+import { ORDER_OFFERS, type OrderOfferKey } from "../orderForm/orderOffers";
 import { BuyActions } from "./BuyActions";
 import { offerPriceLine, type PriceLineStyle } from "./offerPrice";
 import { ProductPicture } from "./ProductPicture";
@@ -63,7 +63,7 @@ export function BuyPanel({ offerKey, priceLine, ...layout }: BuyPanelProps) {
     <BuyPanelLayout
       {...layout}
       priceText={offerPriceLine(offerKey, priceLine)}
-      actions={<BuyActions offerKey={offerKey} />}
+      actions={<BuyActions offerKey={offerKey} pixel={ORDER_OFFERS[offerKey].pixel} />}
     />
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { PromiseStrip } from "@/frame/PromiseStrip";
 import { AfterSalesTerms } from "./AfterSalesTerms";
 import { AssurancePanel } from "./AssurancePanel";
+import styles from "./LandingClosing.module.css";
 import { WorkVideosButton } from "./WorkVideosButton";
 
 /**
@@ -9,9 +10,7 @@ import { WorkVideosButton } from "./WorkVideosButton";
  * near the viewport, which keeps the first paint of these long Bengali pages quick on phones.
  */
 export function BelowFold({ children }: { children: ReactNode }) {
-  return (
-    <div className="[contain-intrinsic-size:auto_1200px] [content-visibility:auto]">{children}</div>
-  );
+  return <div className={styles.belowFold}>{children}</div>;
 }
 
 /** The four closing sections every landing page ends with. */

@@ -21,6 +21,10 @@ vi.mock("sweetalert2", () => ({
 }));
 
 const { OrderForm } = await import("./OrderForm");
+const { ORDER_OFFERS } = await import("./orderOffers");
+
+const renderForm = (offerKey: keyof typeof ORDER_OFFERS) =>
+  render(<OrderForm offerKey={offerKey} pixel={ORDER_OFFERS[offerKey].pixel} />);
 
 const REQUIRED: Record<string, string> = {
   name: "Rahim",
@@ -33,6 +37,8 @@ const REQUIRED: Record<string, string> = {
 async function placeOrder() {
   const user = userEvent.setup({ delay: null });
   await user.click(screen.getByRole("button", { name: "অর্ডার করুন" }));
+  // The panel's code arrives after the press.
+  await screen.findByRole("dialog");
   for (const [key, value] of Object.entries(REQUIRED)) {
     const input = document.querySelector<HTMLInputElement>(`[name="${key}"]`);
     if (!input) throw new Error(`no field ${key}`);
@@ -55,7 +61,7 @@ describe("OrderForm submission order", () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it("IP PABX: reports the purchase while still busy, then closes the panel and confirms", async () => {
-    render(<OrderForm offerKey="ipPabx" />);
+    renderForm("ipPabx");
     await placeOrder();
     await waitFor(() => expect(steps.at(-1)).toMatch(/^dialog/));
     expect(steps).toEqual([
@@ -67,7 +73,7 @@ describe("OrderForm submission order", () => {
   });
 
   it("other offers post and confirm without pixel events", async () => {
-    render(<OrderForm offerKey="attendance" />);
+    renderForm("attendance");
     await placeOrder();
     await waitFor(() => expect(steps.at(-1)).toMatch(/^dialog/));
     expect(steps).toEqual(["post settled", "dialog (panel closed)"]);
@@ -103,7 +109,7 @@ describe("OrderForm answers", () => {
     "a readable %i alerts, keeps the typed values and reports no purchase",
     async (status) => {
       answer = () => new Response("refused", { status });
-      render(<OrderForm offerKey="ipPabx" />);
+      renderForm("ipPabx");
       await placeOrder();
       await waitFor(() => expect(window.alert).toHaveBeenCalledOnce());
       expect(steps).toEqual(["InitiateCheckout (submit idle)"]);
@@ -114,7 +120,7 @@ describe("OrderForm answers", () => {
 
   it("an opaque answer from another origin counts as delivered", async () => {
     answer = () => ({ type: "opaque", ok: false, status: 0 }) as Response;
-    render(<OrderForm offerKey="attendance" />);
+    renderForm("attendance");
     await placeOrder();
     await waitFor(() => expect(steps.at(-1)).toMatch(/^dialog/));
     expect(window.alert).not.toHaveBeenCalled();
@@ -123,7 +129,7 @@ describe("OrderForm answers", () => {
   it("sends the same key again for the same typed form, a new one once a value changes", async () => {
     answer = () => new Response(null, { status: 503 });
     const user = userEvent.setup({ delay: null });
-    render(<OrderForm offerKey="cashRegister" />);
+    renderForm("cashRegister");
     await placeOrder();
     await waitFor(() => expect(posted).toHaveLength(1));
     await waitFor(() => expect(submitButton()).toBeEnabled());

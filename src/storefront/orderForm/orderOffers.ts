@@ -1,8 +1,8 @@
-import type { PixelEvent, PixelParams } from "@/frame/pixel";
 import { POS_PACKAGE_TOTAL } from "../cashregister/posPackage";
 import { CCTV_PACKAGE_TOTAL } from "../cctv/cctvPackage";
 import { groupedTaka } from "../landing/money";
 import { PABX_QUOTATION_TOTAL } from "../pabx/pabxPackage";
+import type { OfferPixel } from "./offerPixel";
 
 export type OrderOfferKey = "ipCamera" | "cashRegister" | "ipPabx" | "attendance";
 
@@ -28,7 +28,7 @@ export interface OrderOffer {
   /** Square dialog corners instead of rounded ones. */
   squareDialog: boolean;
   /** Advertising-pixel reporting: the product name and value of the events, or none. */
-  pixel: { contentName: string; value: number; currency: string } | null;
+  pixel: OfferPixel | null;
 }
 
 const HEADING_TWO_LINES = ["অর্ডারটি কনফার্ম করার জন্য", "নিচের তথ্য গুলো দিন"] as const;
@@ -101,36 +101,4 @@ export const ORDER_OFFERS: Readonly<Record<OrderOfferKey, OrderOffer>> = {
   },
 };
 
-export type OfferPixelMoment = "whatsApp" | "call" | "orderOpened" | "orderPlaced";
-
-/**
- * The pixel event an offer reports at a moment of the buy panel, with its parameters in the
- * order the pixel receives them; null when the offer reports nothing.
- */
-export function offerPixelEvent(
-  offer: OrderOffer,
-  moment: OfferPixelMoment,
-): { event: PixelEvent; params: PixelParams } | null {
-  const pixel = offer.pixel;
-  if (!pixel) return null;
-  const { contentName: content_name, value, currency } = pixel;
-  switch (moment) {
-    case "whatsApp":
-      return {
-        event: "Contact",
-        params: { content_name, contact_method: "WhatsApp", value, currency },
-      };
-    case "call":
-      return {
-        event: "Contact",
-        params: { content_name, contact_method: "Direct Phone Call", value, currency },
-      };
-    case "orderOpened":
-      return { event: "InitiateCheckout", params: { content_name, value, currency } };
-    case "orderPlaced":
-      return {
-        event: "Purchase",
-        params: { content_name, content_type: "product", value, currency },
-      };
-  }
-}
+export { type OfferPixelMoment, offerPixelEvent } from "./offerPixel";

@@ -2,7 +2,8 @@ import { Check, ReceiptText, ShieldCheck, Wifi } from "lucide-react";
 import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { bengaliDigits, groupedTaka } from "../landing/money";
-import { type PackageItem, PackageItemCards, PackageItemTable } from "../landing/PackageItems";
+import { type PackageItem, PackageItems } from "../landing/PackageItems";
+import styles from "./PabxLandingPage.module.css";
 import {
   PABX_EXTRA_SET_PRICE,
   PABX_FEATURES,
@@ -106,30 +107,19 @@ function SolutionSection() {
             const { look } = feature;
             const Icon = look.icon;
             return (
-              <article
-                key={feature.number}
-                className={`rounded-xl border border-slate-200 border-l-[6px] ${look.accent} bg-white p-4 shadow-sm`}
-              >
-                <span
-                  className={`inline-flex items-center gap-1.5 rounded-full ${look.badge} px-2.5 py-1 text-xs font-bold text-white`}
-                >
+              <article key={feature.number} className={`${styles.feature} ${styles[look.tone]}`}>
+                <span className={styles.featureBadge}>
                   <Icon aria-hidden="true" className="size-3.5" />
                   {`পয়েন্ট ${feature.number}`}
                 </span>
-                <h4 className="mt-2 font-bold text-slate-900">{feature.title}</h4>
-                <span className="mt-1.5 inline-block rounded-md border border-slate-300 px-2 py-0.5 text-xs font-semibold text-slate-600">
-                  {feature.tag}
-                </span>
-                {feature.description && (
-                  <p className="mt-2 text-sm leading-relaxed text-slate-700">
-                    {feature.description}
-                  </p>
-                )}
+                <h4 className={styles.featureTitle}>{feature.title}</h4>
+                <span className={styles.featureTag}>{feature.tag}</span>
+                {feature.description && <p className={styles.featureText}>{feature.description}</p>}
                 {feature.details && (
-                  <ul className="mt-2 space-y-1.5 text-sm leading-relaxed text-slate-700">
+                  <ul className={styles.featureText}>
                     {feature.details.map((detail) => (
                       <li key={detail.name}>
-                        <b className="text-slate-900">{detail.name}:</b> {detail.sentence}
+                        <b>{detail.name}:</b> {detail.sentence}
                       </li>
                     ))}
                   </ul>
@@ -151,10 +141,8 @@ function SolutionSection() {
           </div>
           <ul className="mt-3 space-y-2 text-sm text-slate-800 sm:text-base">
             {PABX_PACKAGE_CONTENTS.map((line) => (
-              <li key={line.number} className="flex gap-2">
-                <span className="w-12 shrink-0 font-bold text-brand tabular-nums">
-                  [{line.number}]
-                </span>
+              <li key={line.number} className={styles.content}>
+                <span>[{line.number}]</span>
                 <span>{line.text}</span>
               </li>
             ))}
@@ -198,14 +186,11 @@ function PackageQuotation() {
         </p>
       </header>
 
-      <div className="md:hidden">
-        <div className="flex items-center justify-between bg-slate-800 px-4 py-2.5 text-sm font-semibold text-white">
-          <span>পণ্যের বিবরণ ও মূল্য তালিকা</span>
-          <span className="text-slate-300">{`মোট ${bengaliDigits(ITEMS.length)}টি আইটেম`}</span>
-        </div>
-        <PackageItemCards items={ITEMS} />
+      <div className="flex items-center justify-between bg-slate-800 px-4 py-2.5 text-sm font-semibold text-white md:hidden">
+        <span>পণ্যের বিবরণ ও মূল্য তালিকা</span>
+        <span className="text-slate-300">{`মোট ${bengaliDigits(ITEMS.length)}টি আইটেম`}</span>
       </div>
-      <PackageItemTable items={ITEMS} />
+      <PackageItems items={ITEMS} />
 
       <div className="grid gap-4 border-t border-slate-200 p-4 sm:p-6 md:grid-cols-2 md:items-start">
         <p className="rounded-xl border border-amber-300 bg-amber-50 p-3 text-sm text-slate-800">

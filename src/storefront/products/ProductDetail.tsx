@@ -6,6 +6,7 @@ import { CashRegisterFeatures } from "../cashregister/CashRegisterFeatures";
 import { BuyPanelLayout } from "../landing/BuyPanel";
 import { CONTACT_BUTTON, ORDER_BUTTON, ORDER_BUTTON_LABEL } from "../landing/buttonStyles";
 import { englishPriceLine } from "../landing/money";
+import styles from "./products.module.css";
 import { CASH_ONLY_NOTICE, ServiceTermsCard } from "./ServiceTermsCard";
 import { findStoreProduct, type StoreProduct } from "./storeProducts";
 
@@ -73,13 +74,11 @@ function DescriptionCard({ product }: { product: StoreProduct }) {
         <div className="mt-5 space-y-5 text-sm leading-relaxed text-slate-700 sm:text-base">
           {sections.map((section) => (
             <div key={section.heading}>
-              <h3 className="mb-2 text-base font-bold text-slate-900 sm:text-lg">
-                {section.heading}
-              </h3>
-              <div className="space-y-1.5">
+              <h3 className={styles.sectionHeading}>{section.heading}</h3>
+              <div className={styles.sectionLines}>
                 {section.details.map((detail) => (
                   <p key={detail.boldText + detail.normalText}>
-                    {detail.boldText && <b className="mr-1.5 text-slate-900">{detail.boldText}</b>}
+                    {detail.boldText && <b>{detail.boldText}</b>}
                     {detail.normalText}
                   </p>
                 ))}

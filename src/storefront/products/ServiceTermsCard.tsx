@@ -1,6 +1,7 @@
 import { Phone } from "lucide-react";
 import { businessProfile, phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import styles from "./products.module.css";
 
 type TermsEntry =
   | { kind: "numbered"; mark: string; text: string }
@@ -60,27 +61,19 @@ export function ServiceTermsCard() {
       <h2 className="mb-4 text-center text-lg font-bold text-slate-900 sm:text-xl">
         {"বিক্রয়োত্তর সেবা প্রদানের জন্য (For Guaranty & Warranty Service)"}
       </h2>
-      <ul className="space-y-1.5">
-        {TERMS.map((entry) => {
-          if (entry.kind === "bold")
-            return (
-              <li key={entry.text} className="pt-2 font-bold text-slate-900">
-                {entry.text}
-              </li>
-            );
-          if (entry.kind === "numbered")
-            return (
-              <li key={entry.text} className="flex gap-2">
-                <span className="font-semibold text-brand">{entry.mark}</span>
-                <span>{entry.text}</span>
-              </li>
-            );
-          return (
-            <li key={entry.text} className="ml-5 list-disc marker:text-brand">
+      <ul className={styles.terms}>
+        {TERMS.map((entry) =>
+          entry.kind === "numbered" ? (
+            <li key={entry.text} data-kind="numbered">
+              <span>{entry.mark}</span>
+              <span>{entry.text}</span>
+            </li>
+          ) : (
+            <li key={entry.text} data-kind={entry.kind}>
               {entry.text}
             </li>
-          );
-        })}
+          ),
+        )}
         <li className="pt-2 font-bold">
           <a
             href={contactLinks.orderTelIntl}
