@@ -505,11 +505,14 @@ export async function drawRegion(
   return canvas;
 }
 
-/** The canvas as PNG bytes. */
-export function canvasPng(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) =>
-      blob ? resolve(blob) : reject(new Error("The document could not be encoded")),
-    );
-  });
+/**
+ * The canvas as PNG bytes. Encoded at once: the browser's background encoding (toBlob) waits for
+ * idle moments, and on a busy page took up to a second longer.
+ */
+export function canvasPng(canvas: HTMLCanvasElement): Blob {
+  const address = canvas.toDataURL("image/png");
+  const text = atob(address.slice(address.indexOf(",") + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+  return new Blob([bytes], { type: "image/png" });
 }

@@ -8,7 +8,7 @@ vi.mock("./capture", async (original) => ({
   ...(await original<typeof import("./capture")>()),
   drawRegion,
   embeddedFontCss,
-  canvasPng: async (canvas: { png: Blob }) => canvas.png,
+  canvasPng: (canvas: { png: Blob }) => canvas.png,
 }));
 const openInNewContext = vi.fn();
 vi.mock("@/settings/phone", async (original) => ({

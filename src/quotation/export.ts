@@ -108,7 +108,7 @@ export async function captureElementPng(
   try {
     const capture = await loadCaptureCode();
     const canvas = await capture.drawRegion(node, { ...settings, ...size }, kitOf(capture));
-    return await capture.canvasPng(canvas);
+    return capture.canvasPng(canvas);
   } catch (reason) {
     throw captureError(reason);
   }
