@@ -28,6 +28,43 @@ test.describe("quotation image export", () => {
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1588, 2246]);
   });
 
+  test("the fonts and the capture code come when the preview opens; each save fetches only its pictures, afresh", async ({
+    page,
+  }) => {
+    const requests: { url: string; type: string }[] = [];
+    page.on("request", (request) =>
+      requests.push({ url: request.url(), type: request.resourceType() }),
+    );
+    await openBuilder(page, "/quotation");
+    await pressSet(page, 4);
+    await page.getByRole("button", { name: "Preview" }).click();
+    await expect
+      .poll(() => requests.filter((r) => r.type === "fetch" && /\.woff2$/.test(r.url)).length)
+      .toBe(2);
+    // Let everything the opening asked for arrive before the saves are counted.
+    await page.waitForLoadState("networkidle");
+    const before = requests.length;
+
+    const saved: string[] = [];
+    for (let press = 0; press < 2; press += 1) {
+      const download = page.waitForEvent("download");
+      await page.getByRole("button", { name: "Save PNG" }).click();
+      const file = await download;
+      const png = await readFile(await file.path());
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1588, 2246]);
+      saved.push(file.suggestedFilename());
+    }
+    expect(saved).toEqual([`${BRAND}_4_Set.png`, `${BRAND}_4_Set.png`]);
+    const during = requests.slice(before).map((r) => new URL(r.url));
+    expect(during.filter((u) => /\.(js|woff2|css)$/.test(u.pathname))).toEqual([]);
+    const pictures = during.map((u) => u.pathname);
+    const shown = await documentPage(page)
+      .locator("img")
+      .evaluateAll((images) => images.map((i) => new URL((i as HTMLImageElement).src).pathname));
+    expect(pictures.sort()).toEqual([...shown, ...shown].sort());
+    expect(during.every((u) => /^\d+$/.test(u.search.slice(1)))).toBe(true);
+  });
+
   test("the preview veil lies over the navigation bar, the call bar and the chat button", async ({
     page,
   }) => {
