@@ -1,7 +1,7 @@
 // Browser tests against the built site and the Auth emulator.
 // Usage: node scripts/e2e.mjs [playwright args]   (E2E_SKIP_BUILD=1 reuses the last build;
 // E2E_DIST_DIR picks the build folder, so several runs can go side by side).
-import { mkdtempSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
@@ -33,47 +33,51 @@ export async function runBrowserTests(args = [], { build = true } = {}) {
   // A second site whose inbox cannot store anything: its database would sit below a plain file.
   const notAFolder = path.join(ordersDir, "not-a-folder");
   writeFileSync(notAFolder, "");
-  await startEmulator();
-  const [{ origin }, { origin: failingOrigin }] = await Promise.all([
-    startSite({
-      distDir,
-      port: await freePort(),
-      // Every browser test posts from the same address: no rate limit here.
-      env: {
-        ...SITE_EMULATOR_ENV,
-        ORDER_DB_PATH: orderDb,
-        ORDER_DATABASE_URL: "",
-        ORDER_RATE_LIMIT_PER_MINUTE: "0",
+  try {
+    await startEmulator();
+    const [{ origin }, { origin: failingOrigin }] = await Promise.all([
+      startSite({
+        distDir,
+        port: await freePort(),
+        // Every browser test posts from the same address: no rate limit here.
+        env: {
+          ...SITE_EMULATOR_ENV,
+          ORDER_DB_PATH: orderDb,
+          ORDER_DATABASE_URL: "",
+          ORDER_RATE_LIMIT_PER_MINUTE: "0",
+        },
+        quiet: true,
+      }),
+      startSite({
+        distDir,
+        port: await freePort(),
+        env: {
+          ...SITE_EMULATOR_ENV,
+          ORDER_DB_PATH: path.join(notAFolder, "orders.db"),
+          ORDER_DATABASE_URL: "",
+          ORDER_RATE_LIMIT_PER_MINUTE: "0",
+        },
+        quiet: true,
+      }),
+    ]);
+    const ok = run(
+      process.execPath,
+      [path.join(root, "node_modules/@playwright/test/cli.js"), "test", ...args],
+      {
+        env: {
+          ...baseEnv(),
+          E2E_BASE_URL: origin,
+          E2E_ORDER_DB: orderDb,
+          E2E_FAILING_STORE_URL: failingOrigin,
+        },
+        label: `playwright against ${origin}`,
       },
-      quiet: true,
-    }),
-    startSite({
-      distDir,
-      port: await freePort(),
-      env: {
-        ...SITE_EMULATOR_ENV,
-        ORDER_DB_PATH: path.join(notAFolder, "orders.db"),
-        ORDER_DATABASE_URL: "",
-        ORDER_RATE_LIMIT_PER_MINUTE: "0",
-      },
-      quiet: true,
-    }),
-  ]);
-  const ok = run(
-    process.execPath,
-    [path.join(root, "node_modules/@playwright/test/cli.js"), "test", ...args],
-    {
-      env: {
-        ...baseEnv(),
-        E2E_BASE_URL: origin,
-        E2E_ORDER_DB: orderDb,
-        E2E_FAILING_STORE_URL: failingOrigin,
-      },
-      label: `playwright against ${origin}`,
-    },
-  );
-  await stopAll();
-  return { built: true, ok };
+    );
+    return { built: true, ok };
+  } finally {
+    await stopAll();
+    rmSync(ordersDir, { recursive: true, force: true });
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

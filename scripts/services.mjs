@@ -188,8 +188,12 @@ export function freePort() {
 
 /** Stops every started service on Ctrl-C or termination, then exits. */
 export function stopOnSignals(onStop = () => {}) {
+  // npm passes a signal on to the script it runs, so one Ctrl-C may arrive twice: stop once.
+  let stopping = false;
   for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
     process.on(signal, async () => {
+      if (stopping) return;
+      stopping = true;
       onStop(signal);
       await stopAll();
       process.exit(130);
