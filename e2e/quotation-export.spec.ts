@@ -65,6 +65,53 @@ test.describe("quotation image export", () => {
     expect(during.every((u) => /^\d+$/.test(u.search.slice(1)))).toBe(true);
   });
 
+  test("the saved picture shows the document as the page draws it", async ({ browser }) => {
+    const context = await browser.newContext({
+      viewport: { width: 1280, height: 1400 },
+      deviceScaleFactor: 2,
+      baseURL: test.info().project.use.baseURL,
+    });
+    const page = await context.newPage();
+    await openBuilder(page, "/quotation");
+    await pressSet(page, 4);
+    await page.getByRole("button", { name: "Preview" }).click();
+    const shown = await documentPage(page).screenshot({ animations: "disabled" });
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "Save PNG" }).click();
+    const saved = await readFile(await (await download).path());
+
+    // Share of pixels that differ clearly (text is drawn a tenth of a pixel smaller in the
+    // picture, so glyph edges differ a little; a missing or extra box, line or colour does not).
+    const apart = await page.evaluate(
+      async ([a, b]) => {
+        const pixels = async (base64: string) => {
+          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+          const image = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+          const canvas = new OffscreenCanvas(image.width, image.height);
+          const draw = canvas.getContext("2d");
+          if (!draw) throw new Error("no canvas");
+          draw.drawImage(image, 0, 0);
+          return draw.getImageData(0, 0, image.width, image.height);
+        };
+        const [one, two] = [await pixels(a), await pixels(b)];
+        if (one.width !== two.width || one.height !== two.height) return 1;
+        let differing = 0;
+        for (let i = 0; i < one.data.length; i += 4) {
+          for (let c = 0; c < 3; c += 1) {
+            if (Math.abs(one.data[i + c] - two.data[i + c]) > 96) {
+              differing += 1;
+              break;
+            }
+          }
+        }
+        return differing / (one.width * one.height);
+      },
+      [shown.toString("base64"), saved.toString("base64")],
+    );
+    expect(apart).toBeLessThan(0.05);
+    await context.close();
+  });
+
   test("the preview veil lies over the navigation bar, the call bar and the chat button", async ({
     page,
   }) => {

@@ -59,7 +59,10 @@ const defaultStyles = new Map<string, string[]>();
 let sandbox: { host: HTMLElement; root: ShadowRoot } | null = null;
 
 /** Attributes that never change an element's browser style. */
-const UNSTYLED_ATTRIBUTE = /^(class|id|data-.*|aria-.*|role|title|alt|tabindex|key|ref|style)$/;
+const UNSTYLED_ATTRIBUTE =
+  /^(class|id|data-.*|aria-.*|role|title|alt|tabindex|style|src|srcset|sizes|poster)$/;
+/** Attributes that would make a probe fetch something. */
+const FETCHING_ATTRIBUTES = ["src", "srcset", "poster"];
 
 function formKey(element: Element): string {
   let key = `${element.namespaceURI}|${element.localName}`;
@@ -87,8 +90,7 @@ function defaultsOf(element: Element, properties: readonly string[]): string[] {
   }
   if (!sandbox.host.isConnected) document.documentElement.append(sandbox.host);
   const probe = element.cloneNode(false) as Element;
-  probe.removeAttribute("class");
-  probe.removeAttribute("id");
+  for (const name of ["class", "id", ...FETCHING_ATTRIBUTES]) probe.removeAttribute(name);
   sandbox.root.append(probe);
   const style = getComputedStyle(probe);
   values = properties.map((name) => style.getPropertyValue(name));
