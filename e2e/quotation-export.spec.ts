@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, test } from "@playwright/test";
+import { pressUntilShown } from "./support/live";
 import { BRAND, documentPage, openBuilder, pressSet } from "./support/quotation";
 
 test.describe("quotation image export", () => {
@@ -110,6 +111,33 @@ test.describe("quotation image export", () => {
     );
     expect(apart).toBeLessThan(0.05);
     await context.close();
+  });
+
+  test("the preview's code comes when the preview is wanted; code that fails to arrive is fetched again at the next press", async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") logged.push(message.text());
+    });
+    await page.goto("/quotation");
+    const fourSets = page.getByRole("button", { name: "4S", exact: true });
+    await pressUntilShown(fourSets, page.locator('button[aria-pressed="true"]', { hasText: "4S" }));
+    await page.waitForLoadState("networkidle");
+
+    // Nothing of the preview came with the page: with the code unreachable it cannot open.
+    await page.route("**/_next/static/**/*.js", (route) => route.abort());
+    await page.getByRole("button", { name: "Preview" }).click();
+    await expect
+      .poll(() => logged.filter((text) => !text.startsWith("Failed to load resource")))
+      .toEqual([expect.stringMatching(/chunk/i)]);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "4S", exact: true })).toBeEnabled();
+
+    await page.unroute("**/_next/static/**/*.js");
+    await page.getByRole("button", { name: "Preview" }).click();
+    await expect(documentPage(page).locator("[data-title-block] p").first()).toHaveText(/^4 Set /);
+    await expect(page.getByRole("button", { name: "Save PNG" })).toBeVisible();
   });
 
   test("the preview veil lies over the navigation bar, the call bar and the chat button", async ({
