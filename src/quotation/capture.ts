@@ -104,6 +104,20 @@ function releaseSandbox() {
 }
 
 /**
+ * Reads ahead the default values of every element form in a region, so a capture of it finds
+ * them ready.
+ */
+export function learnRegion(node: Element, properties: readonly string[]): void {
+  try {
+    for (const element of node.querySelectorAll("*")) {
+      if (element.closest("svg") === null) defaultsOf(element, properties);
+    }
+  } finally {
+    releaseSandbox();
+  }
+}
+
+/**
  * Values written on every element: the font size (below), and the line widths, which read 0 both
  * where the line has no style and where it is set to 0, while a clone with a style of its own and
  * no width would draw a medium line.

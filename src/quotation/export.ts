@@ -90,8 +90,9 @@ export function prepareDocumentCapture(
     .then((capture) => {
       const node = read();
       if (!node) return;
-      capture.picturedStyleProperties();
-      return fontCssFor(capture, capture.familiesOf(node));
+      const fonts = fontCssFor(capture, capture.familiesOf(node));
+      capture.learnRegion(node, capture.picturedStyleProperties());
+      return fonts;
     })
     .catch(() => {});
 }
