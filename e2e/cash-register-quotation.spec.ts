@@ -1,28 +1,23 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  close,
+  expectPreviewAndSave,
+  FREE_ROWS,
+  nameBox,
+  openFreeRowsBuilderEach,
+  preview,
+  shareFromPreview,
+} from "./support/freeRowsBuilder";
 import { amount, BRAND, documentPage, expectTotal, rows } from "./support/quotation";
-import { openStaffBuilder, recordSharing, savedPng } from "./support/staffBuilder";
 
 const PATH = "/admin-dashboard/cash-register-quotation";
-const PREVIEW = "Preview & Save";
-const nameBox = (page: Page, n: number) => page.getByLabel(`আইটেম ${n}:`, { exact: true });
-const preview = (page: Page) => page.getByRole("button", { name: PREVIEW }).click();
-const close = (page: Page) => page.getByRole("button", { name: "Close ✕" }).click();
 const docRows = (page: Page) => documentPage(page).locator("tbody tr");
 
-const TITLE_1 = "মূল শিরোনাম (Title Line 1)";
-const WARRANTY = "ওয়ারেন্টি বিবরণ (Warranty)";
-const SHOW_COST = "+ কাস্টম অতিরিক্ত খরচ";
-const HIDE_COST = "✕ কাস্টম খরচ লুকান";
 const COST_LABEL = "খরচের বিবরণ (যেমন: ইন্সটলেশন / কনফিগারেশন ফি):";
 const PRICE = "মূল্য:";
 
 test.describe("cash register quotation builder", () => {
-  test.beforeEach(async ({ page }) => {
-    await openStaffBuilder(page, PATH, PREVIEW);
-    await expect(
-      page.getByRole("heading", { name: `${BRAND} Cash Register Quotation Builder` }),
-    ).toBeVisible();
-  });
+  openFreeRowsBuilderEach(PATH, "Cash Register Quotation Builder");
 
   test("opens at five rows and 48500, the first name box three lines high", async ({ page }) => {
     await expect(rows(page)).toHaveCount(5);
@@ -67,7 +62,7 @@ test.describe("cash register quotation builder", () => {
   test("an added row counts 0 until priced and prints 1 Pcs; a cleared price stores 0", async ({
     page,
   }) => {
-    await page.getByRole("button", { name: "+ নতুন আইটেম যুক্ত করুন" }).click();
+    await page.getByRole("button", { name: FREE_ROWS.addItem }).click();
     await expect(rows(page)).toHaveCount(6);
     await expectTotal(page, 48500);
     await nameBox(page, 6).fill("Receipt paper rolls");
@@ -86,8 +81,8 @@ test.describe("cash register quotation builder", () => {
   test("an extra cost without a label prints the fallback and raises the total", async ({
     page,
   }) => {
-    await page.getByRole("button", { name: SHOW_COST }).click();
-    await page.getByLabel("টাকার পরিমাণ (TK):").fill("1500");
+    await page.getByRole("button", { name: FREE_ROWS.showCost }).click();
+    await page.getByLabel(FREE_ROWS.costAmount).fill("1500");
     await expectTotal(page, 50000);
     await preview(page);
     await expect(documentPage(page).locator("[data-totals-label]")).toHaveText([
@@ -101,41 +96,35 @@ test.describe("cash register quotation builder", () => {
     page,
   }) => {
     await rows(page).nth(2).getByRole("button", { name: "রিমুভ করুন" }).click();
-    await page.getByRole("button", { name: "+ নতুন আইটেম যুক্ত করুন" }).click();
+    await page.getByRole("button", { name: FREE_ROWS.addItem }).click();
     await nameBox(page, 1).fill("Changed");
-    await page.getByLabel(TITLE_1, { exact: true }).fill("My title");
-    await page.getByLabel(WARRANTY, { exact: true }).fill("My warranty");
-    await page.getByRole("button", { name: SHOW_COST }).click();
+    await page.getByLabel(FREE_ROWS.title1, { exact: true }).fill("My title");
+    await page.getByLabel(FREE_ROWS.warranty, { exact: true }).fill("My warranty");
+    await page.getByRole("button", { name: FREE_ROWS.showCost }).click();
     await page.getByLabel(COST_LABEL).fill("Setup");
-    await page.getByLabel("টাকার পরিমাণ (TK):").fill("300");
+    await page.getByLabel(FREE_ROWS.costAmount).fill("300");
     await page.getByLabel("Discount:").fill("100");
 
-    await page.getByRole("button", { name: "ডিফল্ট ফরম্যাটে রিসেট করুন" }).click();
+    await page.getByRole("button", { name: FREE_ROWS.reset }).click();
     await expect(rows(page)).toHaveCount(5);
     await expectTotal(page, 48500);
     await expect(nameBox(page, 3)).toHaveValue("Autometic Metal Cash Drawer");
-    await expect(page.getByLabel(TITLE_1, { exact: true })).toHaveValue(
+    await expect(page.getByLabel(FREE_ROWS.title1, { exact: true })).toHaveValue(
       "Automatic Cash Register System Full Setup + Software With Mobile APP",
     );
-    await expect(page.getByLabel(WARRANTY, { exact: true })).toHaveValue(
+    await expect(page.getByLabel(FREE_ROWS.warranty, { exact: true })).toHaveValue(
       "1 Year Guranty + 10 Years Service Warranty",
     );
-    await expect(page.getByRole("button", { name: HIDE_COST })).toBeVisible();
+    await expect(page.getByRole("button", { name: FREE_ROWS.hideCost })).toBeVisible();
     await expect(page.getByLabel(COST_LABEL)).toHaveValue("");
-    await expect(page.getByLabel("টাকার পরিমাণ (TK):")).toHaveValue("");
+    await expect(page.getByLabel(FREE_ROWS.costAmount)).toHaveValue("");
     await expect(page.getByLabel("Discount:")).toHaveValue("0");
   });
 
   test("shows the document at 42 % on a phone and saves it at twice its size as the cash register file", async ({
     page,
   }, testInfo) => {
-    await preview(page);
-    const frame = await page.locator("[data-preview-frame]").boundingBox();
-    expect(frame?.width).toBeCloseTo(794 * (testInfo.project.name === "phone" ? 0.42 : 1), 0);
-    expect(await savedPng(page)).toEqual({
-      fileName: `${BRAND}_Cash_Register_Quotation.png`,
-      size: [1588, 2246],
-    });
+    await expectPreviewAndSave(page, testInfo, `${BRAND}_Cash_Register_Quotation.png`);
     await close(page);
   });
 });
@@ -144,10 +133,7 @@ test.describe("cash register sharing", () => {
   test("hands the image to the share sheet with the total in the viewer's format", async ({
     page,
   }) => {
-    const seen = await recordSharing(page, true);
-    await openStaffBuilder(page, PATH, PREVIEW);
-    await preview(page);
-    await page.getByRole("button", { name: "WhatsApp Share" }).click();
+    const seen = await shareFromPreview(page, PATH, { withShare: true });
     const shown = await amount(page, 48500);
     await expect
       .poll(async () => (await seen()).shares)
@@ -163,11 +149,7 @@ test.describe("cash register sharing", () => {
   });
 
   test("without a share sheet opens WhatsApp with the short text", async ({ page }) => {
-    const seen = await recordSharing(page, false);
-    await openStaffBuilder(page, PATH, PREVIEW);
-    await page.getByLabel("Discount:").fill("1000");
-    await preview(page);
-    await page.getByRole("button", { name: "WhatsApp Share" }).click();
+    const seen = await shareFromPreview(page, PATH, { withShare: false, discount: "1000" });
     const shown = await amount(page, 47500);
     await expect
       .poll(async () => (await seen()).opened)

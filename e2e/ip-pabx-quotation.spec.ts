@@ -1,28 +1,23 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  close,
+  expectPreviewAndSave,
+  FREE_ROWS,
+  nameBox,
+  openFreeRowsBuilderEach,
+  preview,
+  shareFromPreview,
+} from "./support/freeRowsBuilder";
 import { amount, BRAND, documentPage, expectTotal, rows } from "./support/quotation";
-import { openStaffBuilder, recordSharing, savedPng } from "./support/staffBuilder";
 
 const PATH = "/admin-dashboard/ip_pabx_quotation";
-const PREVIEW = "Preview & Save";
-const nameBox = (page: Page, n: number) => page.getByLabel(`আইটেম ${n}:`, { exact: true });
-const preview = (page: Page) => page.getByRole("button", { name: PREVIEW }).click();
-const close = (page: Page) => page.getByRole("button", { name: "Close ✕" }).click();
 const totalsLabels = (page: Page) => documentPage(page).locator("[data-totals-label]");
 
-const TITLE_1 = "মূল শিরোনাম (Title Line 1)";
-const WARRANTY = "ওয়ারেন্টি বিবরণ (Warranty)";
 const TITLE_2 = "সাব-টাইটেল / নোট লাইন (Title Line 2)";
-const SHOW_COST = "+ কাস্টম অতিরিক্ত খরচ";
-const HIDE_COST = "✕ কাস্টম খরচ লুকান";
 const COST_LABEL = "খরচের বিবরণ (যেমন: ক্যাবলিং / রাউটার / ইন্সটলেশন ফি):";
 
 test.describe("IP PABX quotation builder", () => {
-  test.beforeEach(async ({ page }) => {
-    await openStaffBuilder(page, PATH, PREVIEW);
-    await expect(
-      page.getByRole("heading", { name: `${BRAND} IP PABX Quotation Builder` }),
-    ).toBeVisible();
-  });
+  openFreeRowsBuilderEach(PATH, "IP PABX Quotation Builder");
 
   test("opens at 45000 and prints neither a discount nor an extra cost line", async ({ page }) => {
     await expect(rows(page)).toHaveCount(3);
@@ -78,9 +73,9 @@ test.describe("IP PABX quotation builder", () => {
   test("a hidden extra cost still counts and prints; a negative discount counts without a line", async ({
     page,
   }) => {
-    await page.getByRole("button", { name: SHOW_COST }).click();
-    await page.getByLabel("টাকার পরিমাণ (TK):").fill("1200");
-    await page.getByRole("button", { name: HIDE_COST }).click();
+    await page.getByRole("button", { name: FREE_ROWS.showCost }).click();
+    await page.getByLabel(FREE_ROWS.costAmount).fill("1200");
+    await page.getByRole("button", { name: FREE_ROWS.hideCost }).click();
     await expect(page.getByLabel(COST_LABEL)).toHaveCount(0);
     await page.getByLabel("Discount:").fill("-300");
     await expectTotal(page, 45000 + 1200 + 300);
@@ -97,45 +92,41 @@ test.describe("IP PABX quotation builder", () => {
     page,
   }) => {
     const defaults = await Promise.all(
-      [TITLE_1, WARRANTY, TITLE_2].map((c) => page.getByLabel(c, { exact: true }).inputValue()),
+      [FREE_ROWS.title1, FREE_ROWS.warranty, TITLE_2].map((c) =>
+        page.getByLabel(c, { exact: true }).inputValue(),
+      ),
     );
-    await page.getByRole("button", { name: "+ নতুন আইটেম যুক্ত করুন" }).click();
-    await page.getByRole("button", { name: "+ নতুন আইটেম যুক্ত করুন" }).click();
+    await page.getByRole("button", { name: FREE_ROWS.addItem }).click();
+    await page.getByRole("button", { name: FREE_ROWS.addItem }).click();
     await expect(rows(page)).toHaveCount(5);
     await rows(page).first().getByRole("button", { name: "রিমুভ করুন" }).click();
     await nameBox(page, 1).fill("Changed");
-    for (const caption of [TITLE_1, WARRANTY, TITLE_2]) {
+    for (const caption of [FREE_ROWS.title1, FREE_ROWS.warranty, TITLE_2]) {
       await page.getByLabel(caption, { exact: true }).fill(`typed ${caption}`);
     }
     await page.getByLabel("Discount:").fill("700");
-    await page.getByRole("button", { name: SHOW_COST }).click();
+    await page.getByRole("button", { name: FREE_ROWS.showCost }).click();
     await page.getByLabel(COST_LABEL).fill("Router");
-    await page.getByLabel("টাকার পরিমাণ (TK):").fill("900");
+    await page.getByLabel(FREE_ROWS.costAmount).fill("900");
 
-    await page.getByRole("button", { name: "ডিফল্ট ফরম্যাটে রিসেট করুন" }).click();
+    await page.getByRole("button", { name: FREE_ROWS.reset }).click();
     await expect(rows(page)).toHaveCount(3);
     await expect(nameBox(page, 1)).toHaveValue(
       "Wireless WiFi Supported IP Telephone Set With Display",
     );
-    for (const [i, caption] of [TITLE_1, WARRANTY, TITLE_2].entries()) {
+    for (const [i, caption] of [FREE_ROWS.title1, FREE_ROWS.warranty, TITLE_2].entries()) {
       await expect(page.getByLabel(caption, { exact: true })).toHaveValue(defaults[i]);
     }
     await expect(page.getByLabel(COST_LABEL)).toHaveValue("");
-    await expect(page.getByLabel("টাকার পরিমাণ (TK):")).toHaveValue("");
-    await expect(page.getByRole("button", { name: HIDE_COST })).toBeVisible();
+    await expect(page.getByLabel(FREE_ROWS.costAmount)).toHaveValue("");
+    await expect(page.getByRole("button", { name: FREE_ROWS.hideCost })).toBeVisible();
     await expectTotal(page, 45000);
   });
 
   test("shows the document at 42 % on a phone and saves it at twice its size as the IP PABX file", async ({
     page,
   }, testInfo) => {
-    await preview(page);
-    const frame = await page.locator("[data-preview-frame]").boundingBox();
-    expect(frame?.width).toBeCloseTo(794 * (testInfo.project.name === "phone" ? 0.42 : 1), 0);
-    expect(await savedPng(page)).toEqual({
-      fileName: `${BRAND}_IP_PABX_Quotation.png`,
-      size: [1588, 2246],
-    });
+    await expectPreviewAndSave(page, testInfo, `${BRAND}_IP_PABX_Quotation.png`);
   });
 
   test("shows the contact band under the builder", async ({ page }) => {
@@ -154,11 +145,7 @@ test.describe("IP PABX sharing", () => {
   test("hands the image to the share sheet with the total in the viewer's format", async ({
     page,
   }) => {
-    const seen = await recordSharing(page, true);
-    await openStaffBuilder(page, PATH, PREVIEW);
-    await page.getByLabel("Discount:").fill("2500.5");
-    await preview(page);
-    await page.getByRole("button", { name: "WhatsApp Share" }).click();
+    const seen = await shareFromPreview(page, PATH, { withShare: true, discount: "2500.5" });
     const shown = await amount(page, 42499.5);
     await expect
       .poll(async () => (await seen()).shares)
@@ -177,10 +164,7 @@ test.describe("IP PABX sharing", () => {
     test("without a share sheet opens WhatsApp with the total grouped the German way", async ({
       page,
     }) => {
-      const seen = await recordSharing(page, false);
-      await openStaffBuilder(page, PATH, PREVIEW);
-      await preview(page);
-      await page.getByRole("button", { name: "WhatsApp Share" }).click();
+      const seen = await shareFromPreview(page, PATH, { withShare: false });
       await expect
         .poll(async () => (await seen()).opened)
         .toEqual([

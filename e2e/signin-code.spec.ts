@@ -65,3 +65,22 @@ test("a returning visitor who has signed out loads no sign-in code on a public p
   expect(await secondVisit()).toEqual([]);
   expect(await databases(visit)).toContain("firebaseLocalStorageDb");
 });
+
+test("the sign-in page draws its card from the first HTML and loads sign-in code only once the card is used", async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get("/authpage")).text();
+  expect(html).toContain('placeholder="ইমেইল"');
+  expect(html).toContain(">লগইন</button>");
+
+  const requested = watchSignInCode(page);
+  await page.goto("/authpage");
+  await expect(accountState(page, "signed-out")).toBeAttached({ timeout: 20_000 });
+  await page.mouse.wheel(0, 300);
+  expect(await requested()).toEqual([]);
+
+  await page.getByPlaceholder("ইমেইল").fill(STAFF_ACCOUNTS.guest.email);
+  await expect.poll(async () => (await requested()).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect(page.getByPlaceholder("ইমেইল")).toHaveValue(STAFF_ACCOUNTS.guest.email);
+});

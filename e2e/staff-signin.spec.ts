@@ -104,6 +104,37 @@ test.describe("signed out", () => {
   });
 });
 
+test("a pair typed and a press made before the page is live sign in once, with what was typed", async ({
+  page,
+}) => {
+  // The page's scripts are held back until the presses are made.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_next\/static\/.*\.js(\?.*)?$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("accounts:signInWithPassword")) sent.push(request.postData() ?? "");
+  });
+  await page.goto("/authpage", { waitUntil: "commit" });
+  await emailField(page).fill(STAFF_ACCOUNTS.guest.email);
+  await passwordField(page).fill(STAFF_ACCOUNTS.guest.password);
+  await loginButton(page).click();
+  expect(await page.evaluate(() => document.documentElement.hasAttribute("data-waking"))).toBe(
+    true,
+  );
+  release();
+  await expect(page.getByText(`আপনার ইমেইল: ${STAFF_ACCOUNTS.guest.email}`)).toBeVisible({
+    timeout: 30_000,
+  });
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0])).toMatchObject({ email: STAFF_ACCOUNTS.guest.email });
+});
+
 test.describe("demo accounts land where their role says", () => {
   for (const [label, account, landing, check] of [
     ["the administrator", STAFF_ACCOUNTS.admin, /\/admin-dashboard$/, "Admin"],

@@ -256,8 +256,37 @@ test.describe("sample analytics dashboard", () => {
     await expect(rows.nth(1)).toContainText("45%");
     await expect(rows.nth(2)).toContainText("92%");
     const status = page.locator('[data-chart="Order Status Ratio"]');
+    await status.scrollIntoViewIfNeeded();
     await expect(status.locator(".recharts-pie-sector")).toHaveCount(4);
     const products = page.locator('[data-chart="Product Order Distribution"]');
+    await products.scrollIntoViewIfNeeded();
     await expect(products.locator(".recharts-bar-rectangle")).toHaveCount(2);
+  });
+
+  test("loads no chart code until a chart is shown", async ({ page }) => {
+    // A short window, so both charts start below it at every width.
+    await page.setViewportSize({ width: 390, height: 560 });
+    const reads: Promise<string | null>[] = [];
+    page.on("response", (response) => {
+      const url = response.url();
+      if (!/\/_next\/static\/.*\.js(\?|$)/.test(url)) return;
+      reads.push(
+        response
+          .text()
+          .then((body) => (body.includes("recharts-") ? url : null))
+          .catch(() => null),
+      );
+    });
+    const chartCode = async () => (await Promise.all(reads)).filter((url) => url !== null);
+    await page.goto("/dashboard");
+    await expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 20_000 });
+    await page.waitForLoadState("networkidle");
+    expect(await chartCode()).toEqual([]);
+    await expect(page.locator(".recharts-wrapper")).toHaveCount(0);
+
+    const products = page.locator('[data-chart="Product Order Distribution"]');
+    await products.scrollIntoViewIfNeeded();
+    await expect(products.locator(".recharts-bar-rectangle")).toHaveCount(2);
+    expect((await chartCode()).length).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,7 @@
 "use client";
 
 import { type ReactNode, useId } from "react";
+import type { CostAction, CostState } from "./costChanges";
 import { FIELD_CLASS } from "./fieldStyles";
 import { NumberField } from "./NumberField";
 
@@ -92,5 +93,47 @@ export function CostPanel({
         />
       </label>
     </div>
+  );
+}
+
+export interface RowsFooterProps
+  extends Pick<RowActionsProps, "addLabel" | "onAdd" | "toggleLabels"> {
+  state: CostState;
+  dispatch: (action: CostAction) => void;
+  labelCaption: string;
+  labelPlaceholder: string;
+}
+
+/** What stands under every builder's rows that has a custom cost: the two buttons, the panel. */
+export function RowsFooter({
+  addLabel,
+  onAdd,
+  toggleLabels,
+  state,
+  dispatch,
+  labelCaption,
+  labelPlaceholder,
+}: RowsFooterProps) {
+  return (
+    <>
+      <RowActions
+        addLabel={addLabel}
+        onAdd={onAdd}
+        costShown={state.costPanelShown}
+        onToggleCost={() => dispatch({ type: "toggleCostPanel" })}
+        toggleLabels={toggleLabels}
+      />
+
+      {state.costPanelShown && (
+        <CostPanel
+          labelCaption={labelCaption}
+          labelPlaceholder={labelPlaceholder}
+          label={state.additionalCostLabel}
+          onLabelChange={(label) => dispatch({ type: "setAdditionalCostLabel", label })}
+          amount={state.additionalCost}
+          onAmountChange={(amount) => dispatch({ type: "setAdditionalCost", amount })}
+        />
+      )}
+    </>
   );
 }

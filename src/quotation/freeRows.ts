@@ -1,4 +1,5 @@
 import type { QuotationItem } from "./catalogue";
+import { applyCostChange, type CostAction, type CostState } from "./costChanges";
 import { mapRow, withoutRow } from "./rowEdits";
 import { flooredTotals } from "./totals";
 
@@ -12,12 +13,9 @@ export interface TitleLines {
 export type TitleLine = keyof TitleLines;
 
 /** State of a builder whose rows are free text and free numbers, with titles and one extra cost. */
-export interface FreeRowsState extends TitleLines {
+export interface FreeRowsState extends TitleLines, CostState {
   rows: QuotationItem[];
   discount: number;
-  additionalCost: number;
-  additionalCostLabel: string;
-  costPanelShown: boolean;
 }
 
 /** The row fields that the row editors change. */
@@ -31,9 +29,7 @@ export type FreeRowsAction =
   | { type: "removeRow"; rowId: string }
   | { type: "setTitle"; line: TitleLine; text: string }
   | { type: "setDiscount"; amount: number }
-  | { type: "setAdditionalCost"; amount: number }
-  | { type: "setAdditionalCostLabel"; label: string }
-  | { type: "toggleCostPanel" }
+  | CostAction
   | { type: "reset" };
 
 export interface FreeRowsBuilder {
@@ -99,11 +95,9 @@ export function freeRowsReducer(builder: FreeRowsBuilder) {
       case "setDiscount":
         return { ...state, discount: action.amount };
       case "setAdditionalCost":
-        return { ...state, additionalCost: action.amount };
       case "setAdditionalCostLabel":
-        return { ...state, additionalCostLabel: action.label };
       case "toggleCostPanel":
-        return { ...state, costPanelShown: !state.costPanelShown };
+        return applyCostChange(state, action);
       case "reset":
         return { ...initialFreeRowsState(builder), costPanelShown: state.costPanelShown };
     }

@@ -1,47 +1,24 @@
-import type { Ref } from "react";
-import type { QuotationItem } from "../catalogue";
-import type { TitleLines } from "../freeRows";
-import { formatAmount } from "../numberFormat";
-import {
-  EXTRA_COST_FALLBACK,
-  fiveColumns,
-  GrandTotalLine,
-  ItemRows,
-  QuotationFrame,
-  TotalsLine,
-} from "../QuotationFrame";
+import type { FreeRowsDocumentProps } from "../ListDocument";
+import { ListDocument } from "../ListDocument";
+import { fiveColumns, ItemRows } from "../QuotationFrame";
 
 const COLUMNS = fiveColumns("পণ্যের বিবরণ (Item Details)", "একক মূল্য");
-const WIDTH = 320;
 
-export interface CashRegisterDocumentProps extends TitleLines {
-  ref?: Ref<HTMLDivElement>;
-  items: readonly QuotationItem[];
-  subTotal: number;
-  discount: number;
-  additionalCost: number;
-  additionalCostLabel: string;
-  total: number;
-}
+export type CashRegisterDocumentProps = FreeRowsDocumentProps;
 
 /** The cash register quotation document: title, optional note and warranty lines, rows, totals. */
 export function CashRegisterDocument({
-  ref,
   items,
-  subTotal,
-  discount,
-  additionalCost,
-  additionalCostLabel,
-  total,
   titleLine1,
   titleLine2,
   titleWarranty,
+  ...totals
 }: CashRegisterDocumentProps) {
   return (
-    <QuotationFrame
-      ref={ref}
-      signature="foot"
-      logoWidth={256}
+    <ListDocument
+      {...totals}
+      subTotalLabel="মোট দাম (Subtotal) :"
+      labelEnd=":"
       titleBlock={
         <div data-title-block="">
           <p className="text-[24px] leading-tight font-bold">{titleLine1}</p>
@@ -65,32 +42,6 @@ export function CashRegisterDocument({
             </span>
           )}
         />
-      }
-      totals={
-        <>
-          <TotalsLine
-            label="মোট দাম (Subtotal) :"
-            amount={`${formatAmount(subTotal)} TK`}
-            width={WIDTH}
-          />
-          {discount > 0 && (
-            <TotalsLine
-              className="text-red-600"
-              label="Discount:"
-              amount={`- ${formatAmount(discount)} TK`}
-              width={WIDTH}
-            />
-          )}
-          {additionalCost > 0 && (
-            <TotalsLine
-              truncateLabel
-              label={`${additionalCostLabel || EXTRA_COST_FALLBACK}:`}
-              amount={`+ ${formatAmount(additionalCost)} TK`}
-              width={WIDTH}
-            />
-          )}
-          <GrandTotalLine total={total} width={WIDTH} />
-        </>
       }
     />
   );

@@ -3,20 +3,20 @@
 import { useId, useReducer } from "react";
 import { businessProfile } from "@/settings/businessProfile";
 import { BuilderShell } from "../BuilderShell";
-import { CostPanel, RowActions } from "../CostPanel";
-import {
-  type CatalogueEntry,
-  OPTION_LISTS,
-  type QuotationItem,
-  type QuotationItemType,
-} from "../catalogue";
-import { REMOVE_TOOLTIP } from "../editorTexts";
+import { type CatalogueEntry, OPTION_LISTS, type QuotationItemType } from "../catalogue";
 import { EXPORT_VALUES } from "../exportValues";
 import { FIELD_CLASS } from "../fieldStyles";
 import { NumberField } from "../NumberField";
 import { formatAmount } from "../numberFormat";
 import { CAMERA_SET_COUNTS } from "../packages";
 import { QuotationPDFView } from "../QuotationPDFView";
+import {
+  ProductSelect,
+  QuantityField,
+  RemoveRowButton,
+  type RowEditorProps,
+  RowList,
+} from "../rowControls";
 import { TitleFields } from "../TitleFields";
 import {
   type AllEditAction,
@@ -24,12 +24,7 @@ import {
   allEditTotals,
   initialAllEditState,
 } from "./allEditState";
-import {
-  IP_ADD_LABEL,
-  IP_COST_CAPTION,
-  IP_COST_PLACEHOLDER,
-  IP_COST_TOGGLE,
-} from "./ipEditorTexts";
+import { IpRowsFooter } from "./IpRowsFooter";
 
 /** The drop-down each row type gets; the rows without one edit their name as text. */
 const OPTIONS: Record<QuotationItemType, readonly CatalogueEntry[] | null> = {
@@ -58,15 +53,7 @@ const VAT_CAPTION = "৫% VAT যোগ করুন ";
 const TOTAL_CAPTION = "সর্বমোট দাম ";
 const WITH_VAT = "(VAT সহ)";
 
-function RowEditor({
-  row,
-  position,
-  dispatch,
-}: {
-  row: QuotationItem;
-  position: number;
-  dispatch: (action: AllEditAction) => void;
-}) {
+function RowEditor({ row, position, dispatch }: RowEditorProps<AllEditAction>) {
   const options = OPTIONS[row.type ?? "fixed"];
   const setName = (name: string) => dispatch({ type: "setName", rowId: row.id, name });
   const caption = "shrink-0 text-xs font-semibold text-gray-600 sm:hidden";
@@ -78,20 +65,14 @@ function RowEditor({
       <div className="flex min-w-0 flex-col gap-1.5 md:flex-1">
         {options ? (
           <>
-            <select
-              aria-label={`পণ্য ${position}`}
-              className={`${FIELD_CLASS} w-full`}
+            <ProductSelect
+              position={position}
               value={row.productId}
-              onChange={(e) =>
-                dispatch({ type: "chooseProduct", rowId: row.id, productId: e.target.value })
+              options={options}
+              onChoose={(productId) =>
+                dispatch({ type: "chooseProduct", rowId: row.id, productId })
               }
-            >
-              {options.map((entry) => (
-                <option key={entry.id} value={entry.id}>
-                  {entry.name}
-                </option>
-              ))}
-            </select>
+            />
             <input
               type="text"
               aria-label={`নাম ${position}`}
@@ -129,23 +110,14 @@ function RowEditor({
           <span aria-hidden="true" className={caption}>
             {QUANTITY_CAPTION}
           </span>
-          <NumberField
-            aria-label={`পরিমাণ ${position}`}
+          <QuantityField
+            position={position}
             placeholder="Qty"
             value={row.quantity}
-            onValueChange={(quantity) => dispatch({ type: "setQuantity", rowId: row.id, quantity })}
-            className={`${FIELD_CLASS} w-full min-w-0`}
+            onChange={(quantity) => dispatch({ type: "setQuantity", rowId: row.id, quantity })}
           />
         </div>
-        <button
-          type="button"
-          title={REMOVE_TOOLTIP}
-          aria-label={REMOVE_TOOLTIP}
-          onClick={() => dispatch({ type: "removeRow", rowId: row.id })}
-          className="size-10 shrink-0 rounded-lg bg-red-50 text-lg font-bold text-red-600 hover:bg-red-100"
-        >
-          ✕
-        </button>
+        <RemoveRowButton onRemove={() => dispatch({ type: "removeRow", rowId: row.id })} />
       </div>
     </li>
   );
@@ -223,30 +195,13 @@ export function AllEditQuotationBuilder() {
         columns="md:grid-cols-3"
       />
 
-      <ul className="mt-6 flex flex-col gap-2">
-        {state.rows.map((row, i) => (
-          <RowEditor key={row.id} row={row} position={i + 1} dispatch={dispatch} />
-        ))}
-      </ul>
+      <RowList rows={state.rows}>
+        {(row, position) => (
+          <RowEditor key={row.id} row={row} position={position} dispatch={dispatch} />
+        )}
+      </RowList>
 
-      <RowActions
-        addLabel={IP_ADD_LABEL}
-        onAdd={() => dispatch({ type: "addRow", rowId: crypto.randomUUID() })}
-        costShown={state.costPanelShown}
-        onToggleCost={() => dispatch({ type: "toggleCostPanel" })}
-        toggleLabels={IP_COST_TOGGLE}
-      />
-
-      {state.costPanelShown && (
-        <CostPanel
-          labelCaption={IP_COST_CAPTION}
-          labelPlaceholder={IP_COST_PLACEHOLDER}
-          label={state.additionalCostLabel}
-          onLabelChange={(label) => dispatch({ type: "setAdditionalCostLabel", label })}
-          amount={state.additionalCost}
-          onAmountChange={(amount) => dispatch({ type: "setAdditionalCost", amount })}
-        />
-      )}
+      <IpRowsFooter state={state} dispatch={dispatch} />
     </BuilderShell>
   );
 }

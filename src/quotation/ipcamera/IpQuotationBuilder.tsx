@@ -4,31 +4,25 @@ import { useReducer } from "react";
 import { businessProfile } from "@/settings/businessProfile";
 import { cn } from "@/ui/cn";
 import { BuilderShell } from "../BuilderShell";
-import { CostPanel, RowActions } from "../CostPanel";
-import {
-  type CatalogueEntry,
-  OPTION_LISTS,
-  type QuotationItem,
-  type QuotationItemType,
-} from "../catalogue";
-import { REMOVE_TOOLTIP } from "../editorTexts";
+import { type CatalogueEntry, OPTION_LISTS, type QuotationItemType } from "../catalogue";
 import { EXPORT_VALUES } from "../exportValues";
 import { FIELD_CLASS } from "../fieldStyles";
-import { NumberField } from "../NumberField";
 import { CAMERA_SET_COUNTS } from "../packages";
 import { QuotationPDFView } from "../QuotationPDFView";
+import {
+  ProductSelect,
+  QuantityField,
+  RemoveRowButton,
+  type RowEditorProps,
+  RowList,
+} from "../rowControls";
 import {
   type IpBuilderAction,
   initialIpBuilderState,
   ipBuilderReducer,
   ipBuilderTotals,
 } from "./builderState";
-import {
-  IP_ADD_LABEL,
-  IP_COST_CAPTION,
-  IP_COST_PLACEHOLDER,
-  IP_COST_TOGGLE,
-} from "./ipEditorTexts";
+import { IpRowsFooter } from "./IpRowsFooter";
 
 const PRICE_TOOLTIP = "প্রোডাক্টের দাম ড্রপডাউন থেকে নির্ধারিত হয়";
 
@@ -47,15 +41,7 @@ const EDITORS: Record<
   fixed: { removable: false },
 };
 
-function RowEditor({
-  row,
-  position,
-  dispatch,
-}: {
-  row: QuotationItem;
-  position: number;
-  dispatch: (action: IpBuilderAction) => void;
-}) {
+function RowEditor({ row, position, dispatch }: RowEditorProps<IpBuilderAction>) {
   const editor = EDITORS[row.type ?? "fixed"];
   return (
     <li
@@ -64,20 +50,12 @@ function RowEditor({
     >
       <div className="min-w-0 md:flex-1">
         {editor.options ? (
-          <select
-            aria-label={`পণ্য ${position}`}
-            className={`${FIELD_CLASS} w-full`}
+          <ProductSelect
+            position={position}
             value={row.productId}
-            onChange={(e) =>
-              dispatch({ type: "chooseProduct", rowId: row.id, productId: e.target.value })
-            }
-          >
-            {editor.options.map((entry) => (
-              <option key={entry.id} value={entry.id}>
-                {entry.name}
-              </option>
-            ))}
-          </select>
+            options={editor.options}
+            onChoose={(productId) => dispatch({ type: "chooseProduct", rowId: row.id, productId })}
+          />
         ) : (
           <p className="px-1 py-2 text-sm font-medium text-gray-800">{row.name}</p>
         )}
@@ -92,22 +70,13 @@ function RowEditor({
           value={row.price}
           className={cn(FIELD_CLASS, "w-full min-w-0 cursor-not-allowed bg-gray-100 text-gray-600")}
         />
-        <NumberField
-          aria-label={`পরিমাণ ${position}`}
+        <QuantityField
+          position={position}
           value={row.quantity}
-          onValueChange={(quantity) => dispatch({ type: "setQuantity", rowId: row.id, quantity })}
-          className={`${FIELD_CLASS} w-full min-w-0`}
+          onChange={(quantity) => dispatch({ type: "setQuantity", rowId: row.id, quantity })}
         />
         {editor.removable ? (
-          <button
-            type="button"
-            title={REMOVE_TOOLTIP}
-            aria-label={REMOVE_TOOLTIP}
-            onClick={() => dispatch({ type: "removeRow", rowId: row.id })}
-            className="size-10 shrink-0 rounded-lg bg-red-50 text-lg font-bold text-red-600 hover:bg-red-100"
-          >
-            ✕
-          </button>
+          <RemoveRowButton onRemove={() => dispatch({ type: "removeRow", rowId: row.id })} />
         ) : (
           <span aria-hidden="true" className="size-10 shrink-0" />
         )}
@@ -153,30 +122,13 @@ export function IpQuotationBuilder() {
         ),
       }}
     >
-      <ul className="mt-6 flex flex-col gap-2">
-        {state.rows.map((row, i) => (
-          <RowEditor key={row.id} row={row} position={i + 1} dispatch={dispatch} />
-        ))}
-      </ul>
+      <RowList rows={state.rows}>
+        {(row, position) => (
+          <RowEditor key={row.id} row={row} position={position} dispatch={dispatch} />
+        )}
+      </RowList>
 
-      <RowActions
-        addLabel={IP_ADD_LABEL}
-        onAdd={() => dispatch({ type: "addRow", rowId: crypto.randomUUID() })}
-        costShown={state.costPanelShown}
-        onToggleCost={() => dispatch({ type: "toggleCostPanel" })}
-        toggleLabels={IP_COST_TOGGLE}
-      />
-
-      {state.costPanelShown && (
-        <CostPanel
-          labelCaption={IP_COST_CAPTION}
-          labelPlaceholder={IP_COST_PLACEHOLDER}
-          label={state.additionalCostLabel}
-          onLabelChange={(label) => dispatch({ type: "setAdditionalCostLabel", label })}
-          amount={state.additionalCost}
-          onAmountChange={(amount) => dispatch({ type: "setAdditionalCost", amount })}
-        />
-      )}
+      <IpRowsFooter state={state} dispatch={dispatch} />
     </BuilderShell>
   );
 }

@@ -3,12 +3,19 @@
 import { useReducer } from "react";
 import { businessProfile } from "@/settings/businessProfile";
 import { BuilderShell } from "../BuilderShell";
-import { OPTION_LISTS, type QuotationItem } from "../catalogue";
+import { OPTION_LISTS } from "../catalogue";
 import { EXPORT_VALUES } from "../exportValues";
 import { FIELD_CLASS } from "../fieldStyles";
 import { NumberField } from "../NumberField";
 import { CAMERA_SET_COUNTS } from "../packages";
 import { QuotationPDFView } from "../QuotationPDFView";
+import {
+  ProductSelect,
+  QuantityField,
+  RemoveRowButton,
+  type RowEditorProps,
+  RowList,
+} from "../rowControls";
 import {
   initialPrintableState,
   type PrintableAction,
@@ -16,35 +23,20 @@ import {
   printableTotals,
 } from "./printableState";
 
-function RowEditor({
-  row,
-  position,
-  dispatch,
-}: {
-  row: QuotationItem;
-  position: number;
-  dispatch: (action: PrintableAction) => void;
-}) {
+function RowEditor({ row, position, dispatch }: RowEditorProps<PrintableAction>) {
   return (
     <li
       data-row={row.id}
       className="flex flex-col gap-2 rounded-xl border border-gray-200 bg-gray-50 p-3"
     >
       <div className="grid grid-cols-[1fr_1fr_2.5rem] items-center gap-2 md:grid-cols-[minmax(0,1fr)_7rem_6rem_2.5rem]">
-        <select
-          aria-label={`পণ্য ${position}`}
-          className={`${FIELD_CLASS} col-span-3 w-full min-w-0 md:col-span-1`}
+        <ProductSelect
+          position={position}
           value={row.productId}
-          onChange={(e) =>
-            dispatch({ type: "chooseProduct", rowId: row.id, productId: e.target.value })
-          }
-        >
-          {OPTION_LISTS.whole.map((entry) => (
-            <option key={entry.id} value={entry.id}>
-              {entry.name}
-            </option>
-          ))}
-        </select>
+          options={OPTION_LISTS.whole}
+          onChoose={(productId) => dispatch({ type: "chooseProduct", rowId: row.id, productId })}
+          className="col-span-3 min-w-0 md:col-span-1"
+        />
         <NumberField
           aria-label={`দাম ${position}`}
           placeholder="Price"
@@ -52,21 +44,16 @@ function RowEditor({
           onValueChange={(price) => dispatch({ type: "setPrice", rowId: row.id, price })}
           className={`${FIELD_CLASS} w-full min-w-0`}
         />
-        <NumberField
-          aria-label={`পরিমাণ ${position}`}
+        <QuantityField
+          position={position}
           placeholder="Qty"
           value={row.quantity}
-          onValueChange={(quantity) => dispatch({ type: "setQuantity", rowId: row.id, quantity })}
-          className={`${FIELD_CLASS} w-full min-w-0`}
+          onChange={(quantity) => dispatch({ type: "setQuantity", rowId: row.id, quantity })}
         />
-        <button
-          type="button"
-          aria-label={`Remove ${position}`}
-          onClick={() => dispatch({ type: "removeRow", rowId: row.id })}
-          className="size-10 shrink-0 rounded-lg bg-red-50 text-lg font-bold text-red-600 hover:bg-red-100"
-        >
-          ✕
-        </button>
+        <RemoveRowButton
+          label={`Remove ${position}`}
+          onRemove={() => dispatch({ type: "removeRow", rowId: row.id })}
+        />
       </div>
       <div className="flex flex-wrap gap-x-6 gap-y-1 text-sm">
         <label className="flex items-center gap-2 font-medium text-gray-800">
@@ -134,11 +121,11 @@ export function PrintableQuoteBuilder() {
         ),
       }}
     >
-      <ul className="mt-6 flex flex-col gap-2">
-        {state.rows.map((row, i) => (
-          <RowEditor key={row.id} row={row} position={i + 1} dispatch={dispatch} />
-        ))}
-      </ul>
+      <RowList rows={state.rows}>
+        {(row, position) => (
+          <RowEditor key={row.id} row={row} position={position} dispatch={dispatch} />
+        )}
+      </RowList>
 
       <button
         type="button"

@@ -1,14 +1,12 @@
 import { findProduct, type QuotationItem, subTotalOf } from "../catalogue";
+import { applyCostChange, type CostAction, type CostState } from "../costChanges";
 import { standardSetPackage } from "../packages";
 import { mapRow, withoutRow } from "../rowEdits";
 
-export interface IpBuilderState {
+export interface IpBuilderState extends CostState {
   rows: QuotationItem[];
   selectedSet: number;
   discount: number;
-  additionalCost: number;
-  additionalCostLabel: string;
-  costPanelShown: boolean;
 }
 
 export const initialIpBuilderState: IpBuilderState = {
@@ -27,9 +25,7 @@ export type IpBuilderAction =
   | { type: "addRow"; rowId: string }
   | { type: "removeRow"; rowId: string }
   | { type: "setDiscount"; amount: number }
-  | { type: "setAdditionalCost"; amount: number }
-  | { type: "setAdditionalCostLabel"; label: string }
-  | { type: "toggleCostPanel" };
+  | CostAction;
 
 /** The row appended by "+ Add More Camera / POE Switch": the 4-port switch, to be re-chosen. */
 export function addedRow(rowId: string): QuotationItem {
@@ -77,11 +73,9 @@ export function ipBuilderReducer<S extends IpBuilderState>(state: S, action: IpB
     case "setDiscount":
       return { ...state, discount: action.amount };
     case "setAdditionalCost":
-      return { ...state, additionalCost: action.amount };
     case "setAdditionalCostLabel":
-      return { ...state, additionalCostLabel: action.label };
     case "toggleCostPanel":
-      return { ...state, costPanelShown: !state.costPanelShown };
+      return applyCostChange(state, action);
   }
 }
 

@@ -1,31 +1,31 @@
 import type { Ref } from "react";
 import type { QuotationItem } from "../catalogue";
 import type { TitleLines } from "../freeRows";
-import { formatAmount } from "../numberFormat";
-import {
-  EXTRA_COST_FALLBACK,
-  fiveColumns,
-  GrandTotalLine,
-  ItemRows,
-  QuotationFrame,
-  TotalsLine,
-} from "../QuotationFrame";
+import { type DocumentTotals, type FreeRowsDocumentProps, ListDocument } from "../ListDocument";
+import { fiveColumns, ItemRows, type ItemRowsProps } from "../QuotationFrame";
 
-const COLUMNS = fiveColumns("পণ্যের নাম (Item Details)");
-const WIDTH = 320;
+/** The columns of both PABX documents. */
+const PABX_COLUMNS = fiveColumns("পণ্যের নাম (Item Details)");
 
-export interface IpPabxDocumentProps extends TitleLines {
-  ref?: Ref<HTMLDivElement>;
-  items: readonly QuotationItem[];
-  subTotal: number;
-  discount: number;
-  additionalCost: number;
-  additionalCostLabel: string;
-  total: number;
-}
+export type IpPabxDocumentProps = FreeRowsDocumentProps;
 
 /** Line breaks typed into a name print as spaces: the name is one flowing paragraph. */
 export const flowingName = (name: string) => name.replace(/\r\n|\r|\n/g, " ");
+
+/** The PABX documents' title: the main line, then the warranty and the note, each when given. */
+export function PabxTitleBlock({ titleLine1, titleWarranty, titleLine2 }: TitleLines) {
+  return (
+    <div data-title-block="">
+      <p className="text-[24px] leading-tight font-bold">{titleLine1}</p>
+      {titleWarranty !== "" && (
+        <p className="mt-1 text-[17px] font-semibold text-[#1e5aa0]">{titleWarranty}</p>
+      )}
+      {titleLine2 !== "" && (
+        <p className="mt-1 text-[15px] font-bold text-gray-700">{titleLine2}</p>
+      )}
+    </div>
+  );
+}
 
 function ItemDetails({ item }: { item: QuotationItem }) {
   const model = item.model?.trim() ?? "";
@@ -46,70 +46,58 @@ function ItemDetails({ item }: { item: QuotationItem }) {
   );
 }
 
-/** The IP PABX quotation document: title, warranty and note lines, rows with models, totals. */
-export function IpPabxDocument({
-  ref,
+export interface PabxListDocumentProps extends DocumentTotals {
+  ref?: Ref<HTMLDivElement>;
+  titles: TitleLines;
+  items: readonly QuotationItem[];
+  renderName: ItemRowsProps["renderName"];
+  renderQuantity?: ItemRowsProps["renderQuantity"];
+}
+
+/** The page both PABX documents print: their title block, the rows and the " :" totals. */
+export function PabxListDocument({
+  titles,
   items,
-  subTotal,
-  discount,
-  additionalCost,
-  additionalCostLabel,
-  total,
-  titleLine1,
-  titleLine2,
-  titleWarranty,
-}: IpPabxDocumentProps) {
+  renderName,
+  renderQuantity,
+  ...totals
+}: PabxListDocumentProps) {
   return (
-    <QuotationFrame
-      ref={ref}
-      signature="foot"
-      logoWidth={256}
-      titleBlock={
-        <div data-title-block="">
-          <p className="text-[24px] leading-tight font-bold">{titleLine1}</p>
-          {titleWarranty !== "" && (
-            <p className="mt-1 text-[17px] font-semibold text-[#1e5aa0]">{titleWarranty}</p>
-          )}
-          {titleLine2 !== "" && (
-            <p className="mt-1 text-[15px] font-bold text-gray-700">{titleLine2}</p>
-          )}
-        </div>
-      }
-      columns={COLUMNS}
+    <ListDocument
+      {...totals}
+      subTotalLabel="মোট দাম :"
+      labelEnd=" :"
+      titleBlock={<PabxTitleBlock {...titles} />}
+      columns={PABX_COLUMNS}
       rows={
         <ItemRows
           items={items}
           ruleClass="border-gray-300"
-          renderName={(item) => <ItemDetails item={item} />}
-          renderQuantity={(text) => (
-            <span className="inline-block rounded border border-gray-400 px-2 py-0.5 text-[13px]">
-              {text}
-            </span>
-          )}
+          renderName={renderName}
+          renderQuantity={renderQuantity}
         />
       }
-      totals={
-        <>
-          <TotalsLine label="মোট দাম :" amount={`${formatAmount(subTotal)} TK`} width={WIDTH} />
-          {discount > 0 && (
-            <TotalsLine
-              className="text-red-600"
-              label="Discount :"
-              amount={`- ${formatAmount(discount)} TK`}
-              width={WIDTH}
-            />
-          )}
-          {additionalCost > 0 && (
-            <TotalsLine
-              truncateLabel
-              label={`${additionalCostLabel || EXTRA_COST_FALLBACK} :`}
-              amount={`+ ${formatAmount(additionalCost)} TK`}
-              width={WIDTH}
-            />
-          )}
-          <GrandTotalLine total={total} width={WIDTH} />
-        </>
-      }
+    />
+  );
+}
+
+/** The IP PABX quotation document: title, warranty and note lines, rows with models, totals. */
+export function IpPabxDocument({
+  titleLine1,
+  titleLine2,
+  titleWarranty,
+  ...rest
+}: IpPabxDocumentProps) {
+  return (
+    <PabxListDocument
+      {...rest}
+      titles={{ titleLine1, titleLine2, titleWarranty }}
+      renderName={(item) => <ItemDetails item={item} />}
+      renderQuantity={(text) => (
+        <span className="inline-block rounded border border-gray-400 px-2 py-0.5 text-[13px]">
+          {text}
+        </span>
+      )}
     />
   );
 }

@@ -9,7 +9,7 @@ import {
   MAX_ORDER_SEARCH_LENGTH,
   ORDER_PAGE_SIZE,
   type OrderPage,
-} from "@/storefront/orderInbox/orderListing";
+} from "@/server/orderListing";
 import { cn } from "@/ui/cn";
 import { dhakaDisplayTime } from "./dhakaTime";
 import {

@@ -1,8 +1,4 @@
-import {
-  type OrderListRequest,
-  type OrderPage,
-  orderListQueryString,
-} from "@/storefront/orderInbox/orderListing";
+import { type OrderListRequest, type OrderPage, orderListQueryString } from "@/server/orderListing";
 import { loadAuthService } from "../accountReports";
 
 export const ORDERS_ENDPOINT = "/api/orders";

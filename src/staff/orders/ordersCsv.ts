@@ -1,4 +1,4 @@
-import type { ListedOrder } from "@/storefront/orderInbox/orderListing";
+import type { ListedOrder } from "@/server/orderListing";
 import { dhakaIsoTime } from "./dhakaTime";
 
 /** Every field quoted, CRLF line ends, UTF-8 with a byte-order mark (so spreadsheets read Bengali). */

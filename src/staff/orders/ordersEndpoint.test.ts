@@ -5,8 +5,8 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { GET, POST } from "@/app/api/orders/route";
+import type { ListedOrder, OrderPage } from "@/server/orderListing";
 import { businessProfile } from "@/settings/businessProfile";
-import type { ListedOrder, OrderPage } from "@/storefront/orderInbox/orderListing";
 import { sqliteOrderStoreAt } from "@/storefront/orderInbox/sqliteOrderStore";
 import { EMULATOR_HOST, SEEDED, signInToken, unsignedToken } from "../serverAuth/testAccounts";
 import { listOrders } from "./ordersEndpoint";

@@ -4,7 +4,7 @@ import {
   type OrderPage,
   parseOrderListQuery,
   type StoredOrderPage,
-} from "@/storefront/orderInbox/orderListing";
+} from "@/server/orderListing";
 import { type AdministratorCheck, checkAdministrator } from "../serverAuth/administratorCheck";
 import { ordersCsvFileName, ordersCsvHead, ordersCsvLines } from "./ordersCsv";
 

@@ -1,9 +1,10 @@
 "use client";
 
-import { type ReactNode, useCallback, useId, useState } from "react";
+import { type ReactNode, useCallback, useState } from "react";
 import { businessProfile } from "@/settings/businessProfile";
 import { type GateOutcome, useGateForm } from "./askPageGate";
-import { type GateRole, MAX_GATE_VALUE_LENGTH } from "./gateRole";
+import { GateFields } from "./GateFields";
+import type { GateRole } from "./gateRole";
 import { GATE_TEXTS } from "./gateTexts";
 
 const field =
@@ -41,7 +42,6 @@ export function MamoPageGate({ children }: { children: ReactNode }) {
     setError(admits ? "" : GATE_TEXTS.mamoRefused);
   }, []);
   const { action, typed, ready } = useGateForm(onOutcome);
-  const id = useId();
 
   if (admitted && role === "admin") return children;
   if (admitted && role === "callcenter") return <CallCenterRefusal />;
@@ -57,38 +57,13 @@ export function MamoPageGate({ children }: { children: ReactNode }) {
           {businessProfile.brandName} Mamo Admin
         </h1>
         <form action={action} className="flex flex-col gap-4">
-          <div className="flex flex-col gap-1">
-            <label htmlFor={`${id}-user`} className="text-sm font-semibold text-gray-700">
-              User Name
-            </label>
-            <input
-              id={`${id}-user`}
-              name="username"
-              type="text"
-              required
-              placeholder="Enter Username"
-              autoComplete="username"
-              maxLength={MAX_GATE_VALUE_LENGTH}
-              defaultValue={typed.userName}
-              className={field}
-            />
-          </div>
-          <div className="flex flex-col gap-1">
-            <label htmlFor={`${id}-password`} className="text-sm font-semibold text-gray-700">
-              Password
-            </label>
-            <input
-              id={`${id}-password`}
-              name="password"
-              type="password"
-              required
-              placeholder="Enter Password"
-              autoComplete="current-password"
-              maxLength={MAX_GATE_VALUE_LENGTH}
-              defaultValue={typed.password}
-              className={field}
-            />
-          </div>
+          <GateFields
+            typed={typed}
+            userCaption="User Name"
+            placeholders={{ user: "Enter Username", password: "Enter Password" }}
+            labelClass="text-sm font-semibold text-gray-700"
+            fieldClass={field}
+          />
           {error && (
             <p
               role="alert"

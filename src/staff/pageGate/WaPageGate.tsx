@@ -1,10 +1,10 @@
 "use client";
 
-import { type ReactNode, useCallback, useId, useState } from "react";
+import { type ReactNode, useCallback, useState } from "react";
 import { FaFacebookF, FaInstagram, FaTwitter, FaYoutube } from "react-icons/fa";
 import { businessProfile } from "@/settings/businessProfile";
 import { type GateOutcome, useGateForm } from "./askPageGate";
-import { MAX_GATE_VALUE_LENGTH } from "./gateRole";
+import { GateFields } from "./GateFields";
 import { GATE_TEXTS } from "./gateTexts";
 
 const ICONS = [
@@ -29,7 +29,6 @@ export function WaPageGate({ children }: { children: ReactNode }) {
     else window.alert(outcome.kind === "failed" ? GATE_TEXTS.unreachable : GATE_TEXTS.waRefused);
   }, []);
   const { action, typed, ready } = useGateForm(onOutcome);
-  const id = useId();
 
   if (admitted) return children;
 
@@ -68,36 +67,12 @@ export function WaPageGate({ children }: { children: ReactNode }) {
         <div className="w-full rounded-2xl bg-black/30 p-6 backdrop-blur-sm md:w-1/2 md:max-w-md">
           <h2 className="mb-5 text-3xl font-bold">Login</h2>
           <form action={action} className="flex flex-col gap-4">
-            <div className="flex flex-col gap-1">
-              <label htmlFor={`${id}-user`} className="text-sm font-semibold">
-                Username
-              </label>
-              <input
-                id={`${id}-user`}
-                name="username"
-                type="text"
-                required
-                autoComplete="username"
-                maxLength={MAX_GATE_VALUE_LENGTH}
-                defaultValue={typed.userName}
-                className={field}
-              />
-            </div>
-            <div className="flex flex-col gap-1">
-              <label htmlFor={`${id}-password`} className="text-sm font-semibold">
-                Password
-              </label>
-              <input
-                id={`${id}-password`}
-                name="password"
-                type="password"
-                required
-                autoComplete="current-password"
-                maxLength={MAX_GATE_VALUE_LENGTH}
-                defaultValue={typed.password}
-                className={field}
-              />
-            </div>
+            <GateFields
+              typed={typed}
+              userCaption="Username"
+              labelClass="text-sm font-semibold"
+              fieldClass={field}
+            />
             <label className="flex items-center gap-2 text-sm">
               <input
                 type="checkbox"

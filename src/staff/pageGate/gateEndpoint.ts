@@ -1,5 +1,5 @@
+import { readBodyText } from "@/server/requestBody";
 import { type PageGateCredentials, pageGateCredentials } from "@/settings/pageGateCredentials";
-import { readBodyText } from "@/storefront/orderInbox/orderRecord";
 import { MAX_GATE_BODY_BYTES, MAX_GATE_VALUE_LENGTH } from "./gateRole";
 import { roleOfPair } from "./pairCheck";
 

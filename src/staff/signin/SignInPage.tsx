@@ -1,11 +1,12 @@
 "use client";
 
 import { useRouter } from "next/navigation";
-import { useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FcGoogle } from "react-icons/fc";
 import { businessProfile } from "@/settings/businessProfile";
 import { loadAuthService, watchAccount } from "../accountReports";
 import type { Account } from "../auth";
+import { storedSession } from "../storedSession";
 import {
   type SignInDeps,
   signInThroughGoogle,
@@ -25,40 +26,56 @@ const field =
 const button =
   "rounded-md px-4 py-2.5 font-semibold transition-colors disabled:cursor-not-allowed disabled:opacity-50";
 
-/** The staff sign-in page: waiting, signed in (greeting and sign-out) or the sign-in card. */
+/**
+ * The e-mail and password in the button's form as they stand at the press. The fields are the
+ * form's own, so what was typed before the page came alive counts too.
+ */
+function typedPair(button: HTMLButtonElement): [email: string, password: string] {
+  const form = new FormData(button.form ?? undefined);
+  return [String(form.get("email") ?? ""), String(form.get("password") ?? "")];
+}
+
+/**
+ * The staff sign-in page: the sign-in card, or, once the service reports a signed-in account, the
+ * greeting with sign-out. The card is drawn from the first HTML. The sign-in service and its SDK
+ * load only when they may be needed: at once where this browser may hold a stored user (to greet
+ * it), otherwise when the visitor first reaches for the card (a press, a touch, focus or a key in
+ * it), so a visit that never signs in loads no sign-in code.
+ */
 export function SignInPage() {
   const router = useRouter();
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
   const [account, setAccount] = useState<Account | null>(null);
-  const [waiting, setWaiting] = useState(true);
+  const stopWatching = useRef<(() => void) | null>(null);
 
-  useEffect(
-    () =>
-      watchAccount((next) => {
-        setAccount(next);
-        setWaiting(false);
-      }),
-    [],
-  );
+  /** Loads the service (once) and follows its account reports from then on. */
+  const watch = useCallback(() => {
+    stopWatching.current ??= watchAccount(setAccount);
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    void storedSession().then((stored) => {
+      if (active && stored !== "no") watch();
+    });
+    return () => {
+      active = false;
+      stopWatching.current?.();
+      stopWatching.current = null;
+    };
+  }, [watch]);
 
   const deps = useMemo<SignInDeps>(
     () => ({
-      loadAuth: loadAuthService,
+      loadAuth: () => {
+        watch();
+        return loadAuthService();
+      },
       loadDialog,
       navigate: (path) => router.push(path),
       alert: (text) => window.alert(text),
     }),
-    [router],
+    [router, watch],
   );
-
-  if (waiting) {
-    return (
-      <div className="flex min-h-[60vh] items-center justify-center px-4 pt-16">
-        <p className="text-slate-600">লোড হচ্ছে...</p>
-      </div>
-    );
-  }
 
   if (account) {
     return (
@@ -79,6 +96,9 @@ export function SignInPage() {
   return (
     <div className="flex min-h-[calc(100vh-4rem)] items-center justify-center bg-slate-50 px-4 pt-24 pb-12">
       <form
+        onPointerDown={watch}
+        onFocus={watch}
+        onKeyDown={watch}
         // Nothing here submits: Enter in a field does nothing, "লগইন" is the only way in.
         onSubmit={(event) => event.preventDefault()}
         noValidate
@@ -95,8 +115,7 @@ export function SignInPage() {
             placeholder="ইমেইল"
             aria-label="ইমেইল"
             required
-            value={email}
-            onChange={(event) => setEmail(event.target.value)}
+            name="email"
             onKeyDown={(event) => event.key === "Enter" && event.preventDefault()}
             className={field}
           />
@@ -106,8 +125,7 @@ export function SignInPage() {
             placeholder="পাসওয়ার্ড"
             aria-label="পাসওয়ার্ড"
             required
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
+            name="password"
             onKeyDown={(event) => event.key === "Enter" && event.preventDefault()}
             className={field}
           />
@@ -115,7 +133,7 @@ export function SignInPage() {
         <div className="mt-4 flex gap-3">
           <button
             type="button"
-            onClick={() => void signInWithPassword(deps, email, password)}
+            onClick={(event) => void signInWithPassword(deps, ...typedPair(event.currentTarget))}
             className={`${button} flex-1 bg-brand text-white hover:bg-brand-dark`}
           >
             লগইন
@@ -123,7 +141,7 @@ export function SignInPage() {
           <button
             type="button"
             disabled={!SIGN_UP_ENABLED}
-            onClick={() => void signUp(deps, email, password)}
+            onClick={(event) => void signUp(deps, ...typedPair(event.currentTarget))}
             className={`${button} flex-1 bg-emerald-600 text-white enabled:hover:bg-emerald-700`}
           >
             সাইন-আপ

@@ -1,8 +1,9 @@
 import "server-only";
+import { readBodyText } from "@/server/requestBody";
 import { IDEMPOTENCY_KEY_PARAM } from "@/storefront/orderForm/orderRequest";
 import { clientAddress } from "./clientAddress";
 import { rateLimitPerMinute, trustedProxies } from "./inboxSettings";
-import { checkOrderRecord, MAX_BODY_BYTES, readBodyText } from "./orderRecord";
+import { checkOrderRecord, MAX_BODY_BYTES } from "./orderRecord";
 import type { OrderStore } from "./orderStore";
 import { type RateLimiter, rateLimiter } from "./rateLimit";
 import { siteOrderStore } from "./siteOrderStore";

@@ -1,4 +1,5 @@
 import "server-only";
+import { type Checked, refuse } from "@/server/requestBody";
 import {
   MAX_VALUE_LENGTH,
   ORDER_REQUEST_KEYS,
@@ -22,12 +23,6 @@ export const MAX_BODY_BYTES =
       Object.fromEntries(ORDER_REQUEST_KEYS.map((key) => [key, "\u0001".repeat(MAX_VALUE_LENGTH)])),
     ),
   ).byteLength + new TextEncoder().encode(BYTE_ORDER_MARK).byteLength;
-
-export type RefusalStatus = 400 | 408 | 413;
-export type Refusal = { ok: false; status: RefusalStatus; reason: string };
-export type Checked<T> = { ok: true; value: T } | Refusal;
-
-const refuse = (status: RefusalStatus, reason: string): Refusal => ({ ok: false, status, reason });
 
 const KEY_SET = new Set<string>(ORDER_REQUEST_KEYS);
 
@@ -76,63 +71,4 @@ export function checkOrderRecord(body: string): Checked<OrderRequest> {
   const empty = REQUIRED_ORDER_KEYS.find((key) => record[key] === "");
   if (empty !== undefined) return refuse(400, `${empty} must not be empty.`);
   return { ok: true, value: record as unknown as OrderRequest };
-}
-
-export interface BodyLimits {
-  maxBytes: number;
-  /** How long the whole body may take to arrive, in milliseconds. */
-  timeoutMs: number;
-}
-
-/**
- * Reads a request body as UTF-8 text (a byte-order mark kept), whatever content type it
- * declares. Stops as soon as the body grows past the byte limit (413) or takes longer than the
- * time limit to arrive (408).
- */
-export async function readBodyText(request: Request, limits: BodyLimits): Promise<Checked<string>> {
-  const { maxBytes, timeoutMs } = limits;
-  const tooLarge = refuse(413, `The body is larger than ${maxBytes} bytes.`);
-  const declared = Number(request.headers.get("content-length"));
-  if (Number.isFinite(declared) && declared > maxBytes) return tooLarge;
-  if (!request.body) return { ok: true, value: "" };
-
-  const reader = request.body.getReader();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<"timeout">((resolve) => {
-    timer = setTimeout(() => resolve("timeout"), timeoutMs);
-  });
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  try {
-    for (;;) {
-      const next = await Promise.race([reader.read(), timedOut]);
-      if (next === "timeout") {
-        reader.cancel().catch(() => {});
-        return refuse(408, `The body did not arrive within ${timeoutMs / 1000} seconds.`);
-      }
-      if (next.done) break;
-      size += next.value.byteLength;
-      if (size > maxBytes) {
-        reader.cancel().catch(() => {});
-        return tooLarge;
-      }
-      chunks.push(next.value);
-    }
-  } catch {
-    return refuse(400, "The body could not be read.");
-  } finally {
-    clearTimeout(timer);
-  }
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  try {
-    const decoder = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
-    return { ok: true, value: decoder.decode(bytes) };
-  } catch {
-    return refuse(400, "The body is not UTF-8 text.");
-  }
 }

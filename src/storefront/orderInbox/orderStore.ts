@@ -1,6 +1,6 @@
 import "server-only";
+import type { OrderListQuery, StoredOrderPage } from "@/server/orderListing";
 import type { OrderRequest } from "@/storefront/orderForm/orderRequest";
-import type { OrderListQuery, StoredOrderPage } from "./orderListing";
 
 /** One checked order on its way into the store. */
 export interface IncomingOrder {

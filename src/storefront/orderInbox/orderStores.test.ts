@@ -6,10 +6,9 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import pg from "pg";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { OrderListQuery, StoredOrderPage } from "@/server/orderListing";
 import { startThrowawayPostgres } from "../../../scripts/postgres.mjs";
-
 import { type Inbox, receiveOrder } from "./orderInbox";
-import type { OrderListQuery, StoredOrderPage } from "./orderListing";
 import type { OrderStore } from "./orderStore";
 import { postgresOrderStoreAt } from "./postgresOrderStore";
 import { sqliteOrderStoreAt } from "./sqliteOrderStore";

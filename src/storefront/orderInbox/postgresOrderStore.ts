@@ -6,7 +6,7 @@ import {
   type OrderListQuery,
   pageFromRows,
   type StoredOrderPage,
-} from "./orderListing";
+} from "@/server/orderListing";
 import type { IncomingOrder, OrderStore, StoreOutcome } from "./orderStore";
 
 /**

@@ -1,8 +1,13 @@
 import "server-only";
 import path from "node:path";
 import { Worker } from "node:worker_threads";
+import {
+  foldAsciiCase,
+  listedFromStored,
+  type OrderListQuery,
+  pageFromRows,
+} from "@/server/orderListing";
 import type { OrderRequest } from "@/storefront/orderForm/orderRequest";
-import { foldAsciiCase, listedFromStored, type OrderListQuery, pageFromRows } from "./orderListing";
 import type { IncomingOrder, OrderStore, StoreOutcome } from "./orderStore";
 
 /** A row of the `orders` table as a reader sees it. */

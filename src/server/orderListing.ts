@@ -4,6 +4,8 @@ import { ORDER_REQUEST_KEYS, type OrderRequest } from "@/storefront/orderForm/or
  * The administrator's view of the order inbox over HTTP: `GET /api/orders` with
  * `q` (search text over name, phones and product), `before` (the id the page ends before:
  * the cursor) and `limit` (page size); `format=csv` answers every matching order as a CSV file.
+ * The order stores and the listing route read it, and so does the orders page that calls the
+ * route (page size, query string, page shape): it holds no secret and is not server-only.
  */
 
 /** Orders on one page of the orders list. */
