@@ -3,7 +3,10 @@
 // opened). The preview is open for a second before the press, as a person would look at it.
 // A benchmark, not a test: it prints the runs and their median.
 //
-// Settings: BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench).
+// Settings: BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench),
+// BENCH_SAVE_PNG=<file> (keeps the last run's PNG, to compare pictures between two builds).
+import { copyFile } from "node:fs/promises";
+import { loadavg } from "node:os";
 import { chromium } from "@playwright/test";
 import { CHROMIUM_FLAGS, chromiumPath } from "./chromium.mjs";
 import { buildSite, freePort, startSite, stopAll, stopOnSignals } from "./services.mjs";
@@ -35,9 +38,10 @@ try {
       const download = page.waitForEvent("download");
       const pressed = await page.evaluate(() => performance.now());
       await page.getByRole("button", { name: "Save PNG" }).click();
-      await download;
+      const file = await download;
       const saved = await page.evaluate(() => performance.now());
       times.push(saved - pressed);
+      if (process.env.BENCH_SAVE_PNG) await copyFile(await file.path(), process.env.BENCH_SAVE_PNG);
     } finally {
       await browser.close();
     }
@@ -49,4 +53,8 @@ const sorted = [...times].sort((a, b) => a - b);
 const mid = Math.floor(sorted.length / 2);
 const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 console.log(`PNG export, 4 sets, cold: ${times.map((t) => Math.round(t)).join(", ")} ms`);
-console.log(`median ${Math.round(median)} ms (target ≤ 500 ms)`);
+console.log(
+  `median ${Math.round(median)} ms (target ≤ 500 ms); load average ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(" ")}`,
+);

@@ -47,7 +47,7 @@ describe("builder shell", () => {
     shell("ipPabx", { total: 900 });
     expect(screen.queryByTestId("doc")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Open" }));
-    const doc = screen.getByTestId("doc");
+    const doc = await screen.findByTestId("doc");
     expect(screen.getByLabelText("editor").closest("[inert]")).not.toBeNull();
 
     await userEvent.click(screen.getByRole("button", { name: "Save PNG" }));
@@ -67,6 +67,7 @@ describe("builder shell", () => {
   it("offers no share button to a builder without sharing", async () => {
     shell("printable");
     await userEvent.click(screen.getByRole("button", { name: "Open" }));
+    await screen.findByRole("button", { name: "Save PNG" });
     expect(screen.queryByRole("button", { name: "Share it" })).toBeNull();
     expect(screen.getByText("band")).toBeInTheDocument();
   });

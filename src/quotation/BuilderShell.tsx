@@ -1,10 +1,20 @@
 "use client";
 
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
-import { saveDocumentImage, shareDocumentImage } from "./export";
 import type { BuilderExportValues, ExportContext } from "./exportValues";
-import { type PreviewScale, PreviewVeil } from "./PreviewVeil";
+import type { PreviewScale } from "./PreviewVeil";
 import { SummaryBar, type SummaryBarProps } from "./SummaryBar";
+
+type PreviewVeilModule = typeof import("./BuilderPreviewVeil");
+let previewVeilCode: Promise<PreviewVeilModule> | undefined;
+/** The preview veil's code, fetched once: at the first sign the preview is wanted. */
+const loadPreviewVeil = () => {
+  previewVeilCode ??= import("./BuilderPreviewVeil").catch((error: unknown) => {
+    previewVeilCode = undefined;
+    throw error;
+  });
+  return previewVeilCode;
+};
 
 export interface SetButtonsProps {
   /** The values, in button order (set counts, or positions in a list of presets). */
@@ -76,7 +86,7 @@ export interface BuilderShellProps {
   /** The builder's own editors: title fields, rows, add and cost controls. */
   children: ReactNode;
   /** The closing bar; its preview button opens the preview. */
-  summary: Omit<SummaryBarProps, "onPreview">;
+  summary: Omit<SummaryBarProps, "onPreview" | "onPreviewIntent">;
   preview: BuilderPreview;
   /** Shown under the card, e.g. a contact band. */
   below?: ReactNode;
@@ -99,6 +109,23 @@ export function BuilderShell({
 }: BuilderShellProps) {
   const [previewOpen, setPreviewOpen] = useState(false);
   const closePreview = useCallback(() => setPreviewOpen(false), []);
+  const [Veil, setVeil] = useState<PreviewVeilModule["BuilderPreviewVeil"] | null>(null);
+  // The veil opens as soon as its code is here; code that cannot be fetched closes the preview
+  // again, so the next press tries anew.
+  useEffect(() => {
+    if (!previewOpen || Veil) return;
+    let current = true;
+    loadPreviewVeil().then(
+      (code) => current && setVeil(() => code.BuilderPreviewVeil),
+      (error: unknown) => {
+        console.error(error);
+        if (current) setPreviewOpen(false);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [previewOpen, Veil]);
   // After a set press the new total is brought into view: on a phone the rows and the summary
   // lie below the buttons, off screen.
   const summaryRef = useRef<HTMLDivElement>(null);
@@ -115,9 +142,6 @@ export function BuilderShell({
       setPresses((count) => count + 1);
     },
   };
-  const { exportValues, context } = preview;
-  const share = exportValues.share;
-
   const title = (
     <h1
       className={`text-xl font-bold text-[#1662ae] sm:text-2xl md:text-3xl ${headerAction ? "" : "text-center"} ${headingClass}`}
@@ -144,24 +168,17 @@ export function BuilderShell({
 
         {/* The margins keep the fixed bar above, the call bar and the WhatsApp button below clear. */}
         <div ref={summaryRef} className="scroll-mt-20 scroll-mb-36">
-          <SummaryBar {...summary} onPreview={() => setPreviewOpen(true)} />
+          <SummaryBar
+            {...summary}
+            onPreview={() => setPreviewOpen(true)}
+            onPreviewIntent={() => void loadPreviewVeil().catch(() => {})}
+          />
         </div>
       </div>
 
       {below}
 
-      {previewOpen && (
-        <PreviewVeil
-          onClose={closePreview}
-          scale={preview.scale}
-          saveLabel={preview.saveLabel}
-          onSave={(node) => void saveDocumentImage(node, exportValues.save, context)}
-          shareLabel={preview.shareLabel}
-          onShare={share ? (node) => void shareDocumentImage(node, share, context) : undefined}
-        >
-          {preview.document}
-        </PreviewVeil>
-      )}
+      {previewOpen && Veil && <Veil preview={preview} onClose={closePreview} />}
     </section>
   );
 }

@@ -11,6 +11,8 @@ export interface SummaryBarProps {
   onDiscountChange: (amount: number) => void;
   total: number;
   onPreview: () => void;
+  /** The visitor points at, touches or focuses the preview button: a press may follow. */
+  onPreviewIntent?: () => void;
   discountLabel?: string;
   discountPlaceholder?: string;
   /** Reads the typed discount; the number field's own reading by default. */
@@ -29,6 +31,7 @@ export function SummaryBar({
   onDiscountChange,
   total,
   onPreview,
+  onPreviewIntent,
   discountLabel = "Discount:",
   discountPlaceholder,
   parseDiscount,
@@ -61,6 +64,9 @@ export function SummaryBar({
       <button
         type="button"
         onClick={onPreview}
+        onPointerEnter={onPreviewIntent}
+        onPointerDown={onPreviewIntent}
+        onFocus={onPreviewIntent}
         className="rounded-lg bg-[#1662ae] px-6 py-2.5 font-semibold text-white hover:bg-[#0f4c8a]"
       >
         {previewLabel}

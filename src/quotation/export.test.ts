@@ -1,28 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-const toPng = vi.fn();
-// Until a test says otherwise the fonts cannot be read, and captures go without them.
-const getFontEmbedCSS = vi.fn((): Promise<string> => Promise.reject(new Error("no fonts")));
-vi.mock("html-to-image", () => ({ toPng, getFontEmbedCSS }));
+// The drawing itself needs a real browser (the browser tests save real pictures); here the
+// canvas stands in and the flow around it is checked.
+const drawRegion = vi.fn();
+const embeddedFontCss = vi.fn((): Promise<string> => Promise.resolve(""));
+vi.mock("./capture", async (original) => ({
+  ...(await original<typeof import("./capture")>()),
+  drawRegion,
+  embeddedFontCss,
+  canvasPng: (canvas: { png: Blob }) => canvas.png,
+}));
 const openInNewContext = vi.fn();
 vi.mock("@/settings/phone", async (original) => ({
   ...(await original<typeof import("@/settings/phone")>()),
   openInNewContext,
 }));
 
-const {
-  captureError,
-  dataUrlToFile,
-  isPictured,
-  prepareDocumentCapture,
-  saveDocumentImage,
-  shareDocumentImage,
-} = await import("./export");
+const { captureError, prepareDocumentCapture, saveDocumentImage, shareDocumentImage } =
+  await import("./export");
+const { isPictured } = await import("./capture");
 const { EXPORT_VALUES } = await import("./exportValues");
 
 // A 1 × 1 PNG.
-const PNG =
-  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
+const PNG = Uint8Array.from(
+  atob(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  ),
+  (c) => c.charCodeAt(0),
+);
+const pngCanvas = () => ({ png: new Blob([PNG], { type: "image/png" }) });
 
 describe("file names and texts of every builder", () => {
   const ctx = { selectedSet: 8, total: 57500, timestamp: 1767225600000 };
@@ -99,21 +105,6 @@ describe("file names and texts of every builder", () => {
   });
 });
 
-describe("data address to file", () => {
-  it("keeps the PNG bytes, name and type", async () => {
-    const file = dataUrlToFile(PNG, "RivTano_Quote_5Set.png");
-    expect(file.name).toBe("RivTano_Quote_5Set.png");
-    expect(file.type).toBe("image/png");
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    expect([...bytes.slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
-    expect(bytes.length).toBe(70);
-  });
-
-  it.each(["", "data:image/png,abc", "https://example.com/x.png"])("refuses %j", (bad) => {
-    expect(() => dataUrlToFile(bad, "x.png")).toThrow(/base64 data address/);
-  });
-});
-
 describe("capture failures", () => {
   it("turns an image load Event into an Error naming the image", () => {
     const img = document.createElement("img");
@@ -134,9 +125,16 @@ describe("save and share flow", () => {
   const node = document.createElement("div");
   let errors: ReturnType<typeof vi.spyOn>;
   let clicked: { href: string; download: string; attached: boolean }[];
+  let addresses: Blob[];
 
   beforeEach(() => {
-    toPng.mockReset().mockResolvedValue(PNG);
+    drawRegion.mockReset().mockImplementation(async () => pngCanvas());
+    addresses = [];
+    // The browser's object addresses, counted: each saved image gets one, given back later.
+    Object.assign(URL, {
+      createObjectURL: (blob: Blob) => `blob:http://localhost/${addresses.push(blob)}`,
+      revokeObjectURL: vi.fn(),
+    });
     openInNewContext.mockReset();
     errors = vi.spyOn(console, "error").mockImplementation(() => {});
     clicked = [];
@@ -152,29 +150,39 @@ describe("save and share flow", () => {
   });
 
   it("captures at the document size and downloads through a detached link", async () => {
-    await saveDocumentImage(node, EXPORT_VALUES.ipCamera.save, { selectedSet: 5 });
-    expect(toPng).toHaveBeenCalledWith(node, {
-      pixelRatio: 2,
-      canvasWidth: 794,
-      canvasHeight: 1123,
-      cacheBust: true,
-      includeStyleProperties: expect.any(Array),
-    });
-    expect(clicked).toEqual([{ href: PNG, download: "RivTano_5_Set.png", attached: false }]);
-    expect(errors).not.toHaveBeenCalled();
+    vi.useFakeTimers();
+    try {
+      await saveDocumentImage(node, EXPORT_VALUES.ipCamera.save, { selectedSet: 5 });
+      expect(drawRegion).toHaveBeenCalledWith(
+        node,
+        { pixelRatio: 2, cacheBust: true, width: 794, height: 1123 },
+        expect.anything(),
+      );
+      expect(clicked).toEqual([
+        { href: "blob:http://localhost/1", download: "RivTano_5_Set.png", attached: false },
+      ]);
+      expect([...new Uint8Array(await addresses[0].arrayBuffer())]).toEqual([...PNG]);
+      expect(addresses[0].type).toBe("image/png");
+      expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:http://localhost/1");
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("does nothing while the document is not shown", async () => {
     await saveDocumentImage(null, EXPORT_VALUES.ipCamera.save);
     await shareDocumentImage(null, EXPORT_VALUES.ipCamera.share);
-    expect(toPng).not.toHaveBeenCalled();
+    expect(drawRegion).not.toHaveBeenCalled();
   });
 
   it.each([
     ["ipCamera", "Image Save Error:"],
     ["printable", null],
   ] as const)("%s logs a failed capture and downloads nothing", async (builder, prefix) => {
-    toPng.mockRejectedValue(new Event("error"));
+    drawRegion.mockRejectedValue(new Event("error"));
     await saveDocumentImage(node, EXPORT_VALUES[builder].save, { selectedSet: 5 });
     expect(clicked).toEqual([]);
     const logged = errors.mock.calls[0];
@@ -186,19 +194,18 @@ describe("save and share flow", () => {
     const share = vi.fn().mockResolvedValue(undefined);
     Object.defineProperty(navigator, "share", { value: share, configurable: true });
     await shareDocumentImage(node, EXPORT_VALUES.ipCamera.share, { selectedSet: 8 });
-    expect(toPng).toHaveBeenCalledWith(node, {
-      pixelRatio: 2,
-      canvasWidth: 794,
-      canvasHeight: 1123,
-      cacheBust: false,
-      includeStyleProperties: expect.any(Array),
-    });
+    expect(drawRegion).toHaveBeenCalledWith(
+      node,
+      { pixelRatio: 2, cacheBust: false, width: 794, height: 1123 },
+      expect.anything(),
+    );
     const [data] = share.mock.calls[0];
     expect(data.title).toBe("RivTano Quotation");
     expect(data.text).toBe("Quotation for 8 Set Camera");
     expect(data.files.map((f: File) => [f.name, f.type])).toEqual([
       ["RivTano_Quote_8Set.png", "image/png"],
     ]);
+    expect([...new Uint8Array(await data.files[0].arrayBuffer())]).toEqual([...PNG]);
     expect(openInNewContext).not.toHaveBeenCalled();
   });
 
@@ -221,7 +228,7 @@ describe("save and share flow", () => {
   });
 
   it("logs a failed share capture with the share prefix and opens nothing", async () => {
-    toPng.mockRejectedValue(new Event("error"));
+    drawRegion.mockRejectedValue(new Event("error"));
     await shareDocumentImage(node, EXPORT_VALUES.ipCamera.share, { selectedSet: 8 });
     expect(errors).toHaveBeenCalledWith("Error sharing:", expect.any(Error));
     expect(openInNewContext).not.toHaveBeenCalled();
@@ -231,7 +238,7 @@ describe("save and share flow", () => {
     await shareDocumentImage(node, EXPORT_VALUES.pc.share, { total: 26500 });
     expect(openInNewContext).toHaveBeenCalledTimes(1);
     expect(openInNewContext.mock.calls[0][0]).toMatch(/^https:\/\/wa\.me\/\?text=RivTano%20PC/);
-    toPng.mockRejectedValue(new Error("no canvas"));
+    drawRegion.mockRejectedValue(new Error("no canvas"));
     await shareDocumentImage(node, EXPORT_VALUES.pc.share, { total: 26500 });
     expect(openInNewContext).toHaveBeenCalledTimes(1);
     expect(errors).toHaveBeenCalledWith("Error sharing via WhatsApp", expect.any(Error));
@@ -239,30 +246,26 @@ describe("save and share flow", () => {
 });
 
 describe("fonts of the capture", () => {
-  it("are fetched once, when the preview opens, without cache-busting, and reused by every save", async () => {
+  it("are embedded once, when the preview opens, and reused by every save", async () => {
     const css = "@font-face{font-family:x;src:url(data:font/woff2;base64,AA==)}";
-    getFontEmbedCSS.mockReset().mockResolvedValue(css);
-    toPng.mockReset().mockResolvedValue(PNG);
+    embeddedFontCss.mockReset().mockResolvedValue(css);
+    const { familiesOf } = await import("./capture");
+    const drawnWith: string[] = [];
+    drawRegion.mockReset().mockImplementation(async (node: HTMLElement, _settings, kit) => {
+      drawnWith.push(await kit.fontCss(familiesOf(node)));
+      return pngCanvas();
+    });
+    Object.assign(URL, { createObjectURL: () => "blob:x", revokeObjectURL: () => {} });
     vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
     const node = document.createElement("div");
 
     prepareDocumentCapture(node);
-    await vi.waitFor(() =>
-      expect(getFontEmbedCSS).toHaveBeenCalledWith(node, { cacheBust: false }),
-    );
+    await vi.waitFor(() => expect(embeddedFontCss).toHaveBeenCalledTimes(1));
     for (let save = 0; save < 2; save += 1) {
       await saveDocumentImage(node, EXPORT_VALUES.ipCamera.save, { selectedSet: 5 });
     }
-    expect(getFontEmbedCSS).toHaveBeenCalledTimes(1);
-    expect(toPng).toHaveBeenCalledTimes(2);
-    expect(toPng).toHaveBeenLastCalledWith(node, {
-      pixelRatio: 2,
-      canvasWidth: 794,
-      canvasHeight: 1123,
-      cacheBust: true,
-      fontEmbedCSS: css,
-      includeStyleProperties: expect.any(Array),
-    });
+    expect(embeddedFontCss).toHaveBeenCalledTimes(1);
+    expect(drawnWith).toEqual([css, css]);
     vi.restoreAllMocks();
   });
 });

@@ -13,8 +13,8 @@ export const DOCUMENT_WIDTH = 794;
 export const DOCUMENT_HEIGHT = 1123;
 
 /**
- * The capture library rejects with a DOM Event when an image inside the region fails to load.
- * Such a rejection is turned into an Error that says what went wrong.
+ * A picture that cannot be decoded rejects its load with a DOM Event. Such a rejection is turned
+ * into an Error that says what went wrong.
  */
 export function captureError(reason: unknown): Error {
   if (reason instanceof Error) return reason;
@@ -29,132 +29,107 @@ export function captureError(reason: unknown): Error {
   return new Error(`The document could not be drawn: ${String(reason)}`);
 }
 
-let captureLibrary: Promise<typeof import("html-to-image")> | undefined;
-const loadCaptureLibrary = () => {
-  captureLibrary ??= import("html-to-image").catch((error: unknown) => {
-    captureLibrary = undefined;
+let captureCode: Promise<typeof import("./capture")> | undefined;
+const loadCaptureCode = () => {
+  captureCode ??= import("./capture").catch((error: unknown) => {
+    captureCode = undefined;
     throw error;
   });
-  return captureLibrary;
+  return captureCode;
 };
 
-/** Embeddable CSS of the web fonts a document uses, one entry per set of font families. */
+/**
+ * Embedded CSS of the web fonts, by the set of font families a region uses. The font files are
+ * built under names that change with their content, so they are fetched once per page and never
+ * afresh; cache-busting is for the document's pictures only.
+ */
 const fontCss = new Map<string, Promise<string>>();
 
-function fontFamiliesOf(node: HTMLElement): string {
-  const families = new Set<string>();
-  for (const element of [node, ...node.querySelectorAll<HTMLElement>("*")]) {
-    families.add(getComputedStyle(element).fontFamily);
-  }
-  return [...families].sort().join("|");
-}
-
-/**
- * The document's web fonts, fetched once per page. The font files are built under names that
- * change with their content, so they are never fetched afresh; cache-busting stays for the
- * document's pictures only.
- */
-function documentFontCss(node: HTMLElement): Promise<string> {
-  const key = fontFamiliesOf(node);
+function fontCssFor(capture: typeof import("./capture"), families: Set<string>): Promise<string> {
+  const key = [...families].sort().join("|");
   let css = fontCss.get(key);
   if (!css) {
-    css = loadCaptureLibrary().then(({ getFontEmbedCSS }) =>
-      getFontEmbedCSS(node, { cacheBust: false }),
-    );
+    css = capture.embeddedFontCss(capture.fontFacesFor(families));
     css.catch(() => fontCss.delete(key));
     fontCss.set(key, css);
   }
   return css;
 }
 
+/** Pictures fetched without cache-busting are kept for the page; the others are fetched anew. */
+const keptPictures = new Map<string, Promise<string>>();
+
+function kitOf(capture: typeof import("./capture")): import("./capture").DrawKit {
+  return {
+    properties: capture.picturedStyleProperties(),
+    fontCss: (families) => fontCssFor(capture, families),
+    image: (url, cacheBust) => {
+      if (cacheBust) return capture.fetchDataUrl(url, true);
+      let data = keptPictures.get(url);
+      if (!data) {
+        data = capture.fetchDataUrl(url, false);
+        data.catch(() => keptPictures.delete(url));
+        keptPictures.set(url, data);
+      }
+      return data;
+    },
+  };
+}
+
 /**
- * Fetches what a capture needs (the capture library and the document's fonts) ahead of the
- * press; called when a preview opens. The document may be given as a getter, read once the
- * library has arrived (a preview's document can be drawn a moment after the preview itself).
- * Failures surface, and are logged, at the capture itself.
+ * Fetches what a capture needs (the capture code and the document's fonts) ahead of the press;
+ * called when a preview opens. The document may be given as a getter, read once the code has
+ * arrived (a preview's document can be drawn a moment after the preview itself). Failures
+ * surface, and are logged, at the capture itself.
  */
 export function prepareDocumentCapture(
   target: HTMLElement | null | (() => HTMLElement | null),
 ): void {
   const read = typeof target === "function" ? target : () => target;
-  loadCaptureLibrary()
-    .then(() => {
+  loadCaptureCode()
+    .then((capture) => {
       const node = read();
-      return node ? documentFontCss(node) : undefined;
+      if (!node) return;
+      const fonts = fontCssFor(capture, capture.familiesOf(node));
+      capture.learnRegion(node, capture.picturedStyleProperties());
+      return fonts;
     })
     .catch(() => {});
 }
 
 /**
- * Style properties that cannot change how a still picture looks: motion, scrolling, pointer and
- * caret behaviour, anchoring and view transitions. The capture copies every computed property of
- * every element; leaving these out cuts that copying by about a quarter.
- */
-const NOT_PICTURED =
-  /^(-webkit-)?(animation|transition|scroll|overscroll|view-timeline|view-transition|timeline|anchor|position-try|position-anchor|position-area|position-visibility|caret|cursor|pointer-events|user-select|touch-action|will-change|interactivity|interest-delay|interpolate-size|app-region|window-drag|resize|speak|trigger-scope|reading-(flow|order)|field-sizing|overflow-anchor|user-drag|user-modify|tap-highlight-color)/;
-
-/** Whether a computed style property can change how the captured picture looks. */
-export const isPictured = (property: string): boolean => !NOT_PICTURED.test(property);
-
-let picturedProperties: string[] | undefined;
-/** The computed style properties worth copying into a capture, read once from the browser. */
-function picturedStyleProperties(): string[] | undefined {
-  if (picturedProperties) return picturedProperties;
-  const all = Array.from(getComputedStyle(document.documentElement));
-  // Without an enumerable style the capture library picks its own list.
-  if (all.length === 0) return undefined;
-  picturedProperties = all.filter(isPictured);
-  return picturedProperties;
-}
-
-/**
- * Draws an element into a PNG data address: at the given layout size, or at the element's own
- * size when none is given.
+ * Draws an element into PNG bytes: at the given layout size, or at the element's own size when
+ * none is given.
  */
 export async function captureElementPng(
   node: HTMLElement,
   settings: CaptureSettings,
   size?: { width: number; height: number },
-): Promise<string> {
-  const { toPng } = await loadCaptureLibrary();
+): Promise<Blob> {
   try {
-    const fontEmbedCSS = await documentFontCss(node).catch(() => undefined);
-    const includeStyleProperties = picturedStyleProperties();
-    return await toPng(node, {
-      pixelRatio: settings.pixelRatio,
-      ...(size ? { canvasWidth: size.width, canvasHeight: size.height } : {}),
-      cacheBust: settings.cacheBust,
-      ...(fontEmbedCSS === undefined ? {} : { fontEmbedCSS }),
-      ...(includeStyleProperties ? { includeStyleProperties } : {}),
-      ...(settings.backgroundColor ? { backgroundColor: settings.backgroundColor } : {}),
-    });
+    const capture = await loadCaptureCode();
+    const canvas = await capture.drawRegion(node, { ...settings, ...size }, kitOf(capture));
+    return capture.canvasPng(canvas);
   } catch (reason) {
     throw captureError(reason);
   }
 }
 
-/** Draws the quotation document at its own layout size into a PNG data address. */
+/** Draws the quotation document at its own layout size into PNG bytes. */
 export const captureDocumentPng = (node: HTMLElement, settings: CaptureSettings) =>
   captureElementPng(node, settings, { width: DOCUMENT_WIDTH, height: DOCUMENT_HEIGHT });
 
-/** The bytes of a base64 data address wrapped as a file. */
-export function dataUrlToFile(dataUrl: string, fileName: string, type = "image/png"): File {
-  const comma = dataUrl.indexOf(",");
-  if (!dataUrl.startsWith("data:") || comma < 0 || !dataUrl.slice(0, comma).endsWith(";base64")) {
-    throw new Error("The captured image is not a base64 data address");
-  }
-  const binary = atob(dataUrl.slice(comma + 1));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new File([bytes], fileName, { type });
-}
+/** How long a saved image's address stays valid: long enough for any browser to take it. */
+const DOWNLOAD_ADDRESS_LIFETIME_MS = 60_000;
 
-/** Hands a data address to the browser's download under a file name. */
-export function downloadDataUrl(dataUrl: string, fileName: string): void {
+/** Hands image bytes to the browser's download under a file name. */
+export function downloadImage(image: Blob, fileName: string): void {
+  const address = URL.createObjectURL(image);
   const link = document.createElement("a");
-  link.href = dataUrl;
+  link.href = address;
   link.download = fileName;
   link.click();
+  setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_LIFETIME_MS);
 }
 
 function logFailure(prefix: string | null, error: unknown): void {
@@ -173,8 +148,8 @@ export async function saveDocumentImage(
 ): Promise<void> {
   if (!node) return;
   try {
-    const dataUrl = await captureDocumentPng(node, values.capture);
-    downloadDataUrl(dataUrl, values.fileName({ ...ctx, timestamp: ctx.timestamp ?? Date.now() }));
+    const image = await captureDocumentPng(node, values.capture);
+    downloadImage(image, values.fileName({ ...ctx, timestamp: ctx.timestamp ?? Date.now() }));
   } catch (error) {
     logFailure(values.logPrefix, error);
   }
@@ -191,12 +166,12 @@ export async function shareDocumentImage(
 ): Promise<void> {
   if (!node) return;
   try {
-    const dataUrl = await captureDocumentPng(node, SHARE_CAPTURE);
+    const image = await captureDocumentPng(node, SHARE_CAPTURE);
     if (values.kind === "link") {
       openInNewContext(whatsAppShareLink(values.text(ctx), "short"));
       return;
     }
-    const file = dataUrlToFile(dataUrl, values.fileName(ctx));
+    const file = new File([image], values.fileName(ctx), { type: "image/png" });
     if (typeof navigator.share === "function") {
       await navigator.share({ files: [file], title: values.title(ctx), text: values.text(ctx) });
     } else {
@@ -219,7 +194,7 @@ export async function saveElementImage(
 ): Promise<void> {
   if (!node) return;
   try {
-    downloadDataUrl(await captureElementPng(node, capture), fileName);
+    downloadImage(await captureElementPng(node, capture), fileName);
   } catch (error) {
     logFailure(logPrefix, error);
   }
