@@ -9,7 +9,8 @@
 //
 // Settings: BENCH_RUNS (default 5), BENCH_ONLY=/,/quotation (routes), BENCH_SKIP_BUILD=1,
 // BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in emulator; public
-// routes do not need it), BENCH_DETAIL=1 (each route's requests).
+// routes do not need it), BENCH_DETAIL=1 (each route's requests), BENCH_ORIGIN (measure a site
+// already running at this address, another build say, instead of building and serving this one).
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import path from "node:path";
@@ -92,9 +93,12 @@ const median = (values) => {
 
 async function main() {
   stopOnSignals();
-  if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir })) process.exit(1);
-  if (process.env.BENCH_EMULATOR === "1") await startEmulator();
-  const { origin } = await startSite({ distDir, port: await freePort(), quiet: true });
+  let origin = process.env.BENCH_ORIGIN?.replace(/\/$/, "");
+  if (!origin) {
+    if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir })) process.exit(1);
+    if (process.env.BENCH_EMULATOR === "1") await startEmulator();
+    ({ origin } = await startSite({ distDir, port: await freePort(), quiet: true }));
+  }
 
   // Lighthouse will not measure a page answered with 404, so the floor is served through a
   // pass-through proxy that gives the not-found page status 200; every route goes through it

@@ -1,5 +1,5 @@
 import { act, waitFor } from "@testing-library/react";
-import { type ReactElement, useEffect, useState } from "react";
+import { lazy, type ReactElement, Suspense, useEffect, useState } from "react";
 import { hydrateRoot, type Root } from "react-dom/client";
 import { renderToString } from "react-dom/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -217,6 +217,41 @@ describe("press keeper", () => {
     await waitFor(() => expect(kept.pending()).toBe(0));
     await waitFor(() => expect(box.querySelector("output")).toHaveTextContent("1"));
     expect(window.location.hash).toBe("#chat");
+  });
+
+  it("keeps holding presses on a part React has yet to take over, though the page around it is live", async () => {
+    // The content's part waits for its code, as a page's streamed content may when the frame
+    // around it has come alive.
+    let arrive: (code: { default: typeof Builder }) => void = () => {};
+    const LateBuilder = lazy(() => new Promise<{ default: typeof Builder }>((r) => (arrive = r)));
+    const box = document.createElement("div");
+    box.innerHTML = renderToString(
+      <Suspense fallback={null}>
+        <Builder />
+      </Suspense>,
+    );
+    document.body.append(box);
+    const kept = keeper();
+    await act(async () => {
+      root = hydrateRoot(
+        box,
+        <Suspense fallback={null}>
+          <LateBuilder />
+        </Suspense>,
+      );
+    });
+    act(() => kept.live());
+    await new Promise((resolve) => setTimeout(resolve, 60));
+
+    const button = box.querySelector("button") as HTMLButtonElement;
+    button.click();
+    type(field(box, "name"), "Rahim");
+    await act(async () => arrive({ default: Builder }));
+
+    await waitFor(() => expect(kept.pending()).toBe(0));
+    await waitFor(() => expect(box.querySelector("output")).toHaveTextContent("1"));
+    expect(box.querySelector("[data-testid=echo]")).toHaveTextContent("Rahim");
+    await waitFor(() => expect(document.documentElement).not.toHaveAttribute("data-waking"));
   });
 
   it("waits while a control is still inside a hidden block, and hands the press over once it is in place", async () => {

@@ -9,8 +9,9 @@
  * order they were made, each exactly once:
  *
  * - a press is dispatched again on the same control once the control stands in its place (not
- *   inside a `hidden` block still waiting to be moved in) and React lets it through; a press
- *   React holds back is offered again shortly after, until the page has loaded;
+ *   inside a `hidden` block still waiting to be moved in), React has taken the control over and
+ *   lets the press through; a press React holds back is offered again shortly after, until the
+ *   page has loaded;
  * - a field typed into keeps its text, and the page is told the text through an input event,
  *   so the state behind a controlled field matches what the visitor sees. The text is noted as
  *   it is typed: a render before the hand-over (the page's own, or the one that follows another
@@ -19,8 +20,11 @@
  *   the text and the presses already handed over first, so a press handler reading the page's
  *   state sees them, as it would for presses made on a live page.
  *
- * The page is settled once it is live, the document has loaded and nothing is left to hand
- * over; the keeper then removes its listeners and React answers everything by itself.
+ * The page is settled once it is live, the document has loaded, nothing is left to hand over and
+ * React has taken over every control in place; the keeper then removes its listeners and React
+ * answers everything by itself. Being live is not enough: React takes the page over part by
+ * part, and the part a page's content streams in may still wait for its turn when the frame
+ * around it is live; a press on it then finds no handler and is lost.
  *
  * `installPressKeeper` is serialised into the inline script, so it must stay self-contained:
  * no imports and no references to anything outside its body.
@@ -39,8 +43,11 @@ export const LET_THROUGH =
 
 /** How often a press React held back is offered again while the page loads. */
 const RETRY_MS = 100;
-/** Rounds after the document has loaded before a press that is still not taken is let go. */
-const ROUNDS_AFTER_LOAD = 30;
+/**
+ * Rounds after the document has loaded before a press that is still not taken is let go, and
+ * the keeper settles even if some control is never taken over.
+ */
+const ROUNDS_AFTER_LOAD = 100;
 /**
  * Time after the document has loaded within which the page must have come alive; past it the
  * scripts have failed, and the keeper lets presses go to the page's own (script-free) behaviour.
@@ -129,6 +136,24 @@ export function installPressKeeper(
     schedule(0);
   };
 
+  /** The controls a press or typing is meant for. */
+  const CONTROLS = "button,a[href],input,select,textarea,summary,label,[role],[tabindex]";
+  const hasKey = (node: object, prefix: string) =>
+    Object.keys(node).some((name) => name.startsWith(prefix));
+  /**
+   * Whether React has taken `element` over. React keeps its record of every element it has
+   * taken over in a property of the element named `__reactFiber$…`, and marks the root it
+   * renders into with `__reactContainer$…`; an element outside any root is the page's own.
+   */
+  const takenOver = (element: Element): boolean => {
+    const control = element.closest(CONTROLS) ?? element;
+    if (hasKey(control, "__reactFiber$")) return true;
+    for (let node: Node | null = control; node; node = node.parentNode) {
+      if (hasKey(node, "__reactContainer$")) return false;
+    }
+    return true;
+  };
+
   /** In place: attached and no longer inside a block the streaming script has yet to move in. */
   const inPlace = (element: Element) => element.isConnected && !element.closest("[hidden]");
 
@@ -197,6 +222,7 @@ export function installPressKeeper(
       const element = isPress ? kept.press : kept.field;
       const done =
         inPlace(element) &&
+        takenOver(element) &&
         (isPress
           ? dispatchThrough(element, new win.MouseEvent("click", kept.init))
           : handOverField(kept));
@@ -210,8 +236,14 @@ export function installPressKeeper(
         break;
       }
     }
-    if (queue.length === 0 && loaded) settle();
-    else if (queue.length > 0) schedule(next);
+    if (queue.length > 0) schedule(next);
+    else if (loaded) {
+      const waiting = [...doc.querySelectorAll(CONTROLS)].some(
+        (control) => inPlace(control) && !takenOver(control),
+      );
+      if (!waiting || ++roundsLoaded > roundsAfterLoad) settle();
+      else schedule(retryMs);
+    }
   };
 
   function schedule(delay: number) {
