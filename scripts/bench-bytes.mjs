@@ -4,7 +4,8 @@
 // Byte counts do not move with the machine's load, so this is the quick check between bench runs.
 //
 // Settings: BENCH_ONLY=/,/quotation (routes), BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default
-// .next-bench), BENCH_DETAIL=1 (each route's scripts and its largest-paint candidates).
+// .next-bench), BENCH_DETAIL=1 (each route's scripts and its largest-paint candidates),
+// BENCH_ORIGIN (count a site already running at this address instead of this build).
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -84,8 +85,11 @@ async function measure(browser, origin, route) {
 }
 
 stopOnSignals();
-if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir })) process.exit(1);
-const { origin } = await startSite({ distDir, port: await freePort(), quiet: true });
+let origin = process.env.BENCH_ORIGIN?.replace(/\/$/, "");
+if (!origin) {
+  if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir })) process.exit(1);
+  ({ origin } = await startSite({ distDir, port: await freePort(), quiet: true }));
+}
 const only = process.env.BENCH_ONLY?.split(",");
 const rows = [];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
