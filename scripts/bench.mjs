@@ -161,6 +161,8 @@ async function main() {
       rows.push({
         path: p === FLOOR_PATH ? "(not found)" : p,
         lcp: pick("simulate", "lcp"),
+        lcpRuns: samples.simulate.map((s) => s.lcp),
+        tbtRuns: samples.simulate.map((s) => s.tbt),
         lcpDev: pick("devtools", "lcp"),
         limit: pick("noScriptSimulate", "lcp"),
         limitDev: pick("noScriptDevtools", "lcp"),
@@ -230,6 +232,14 @@ function printTable(rows) {
   console.log(line(header));
   console.log(widths.map((w) => "-".repeat(w)).join("  "));
   for (const row of table) console.log(line(row));
+  // Simulated figures can fall into two modes from one run to the next (the floor's LCP has been
+  // seen at both ~1.7 s and ~2.4 s on one build), so a median of few runs may land on either:
+  // the runs themselves show which.
+  console.log("\nRuns (simulated), in order: LCP ms | TBT ms");
+  for (const r of rows) {
+    const list = (values) => values.map((v) => Math.round(v)).join(" ");
+    console.log(`${r.path.padEnd(widths[0])}  ${list(r.lcpRuns)} | ${list(r.tbtRuns)}`);
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
