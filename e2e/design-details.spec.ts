@@ -66,6 +66,11 @@ test.describe("small design details", () => {
     await sheet.getByRole("button", { name: "Product Category" }).click();
     const active = sheet.getByRole("link", { name: "Cash Register" });
     await expect(active).toBeVisible();
+    // The group's chevron turns as the group opens: measure once it has come to rest, since a
+    // turning icon's box is wider than the icon.
+    await sheet.evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
     const [item, panel, chevron] = await Promise.all([
       active.boundingBox(),
       sheet.boundingBox(),
