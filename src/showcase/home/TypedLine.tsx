@@ -24,9 +24,6 @@ interface TypedLineProps {
  */
 export function TypedLine({ text, className, random = Math.random }: TypedLineProps) {
   const [state, setState] = useState<TypingState>(INITIAL_TYPING_STATE);
-  // Until the page is live nothing is typed: the served line is the whole text, unshown, in one
-  // piece (drawn exactly as its characters one by one would be), which keeps the page smaller.
-  const [live, setLive] = useState(false);
 
   useEffect(() => {
     let current: TypingState = INITIAL_TYPING_STATE;
@@ -42,7 +39,6 @@ export function TypedLine({ text, className, random = Math.random }: TypedLinePr
       );
     };
     setState(current);
-    setLive(true);
     schedule();
     return () => window.clearTimeout(timer);
   }, [text, random]);
@@ -53,18 +49,16 @@ export function TypedLine({ text, className, random = Math.random }: TypedLinePr
     <p className={className}>
       <span className="sr-only">{text}</span>
       <span aria-hidden="true" data-testid="typed-text" data-shown={state.shown}>
-        {!live && <span className={`${styles.caretStart} ${styles.unshown}`}>{text}</span>}
-        {live &&
-          characters.map((character, index) => {
-            const caret =
-              index === caretAt ? (state.shown === 0 ? styles.caretStart : styles.caretAfter) : "";
-            const hidden = index >= state.shown ? styles.unshown : "";
-            return (
-              <span key={index} className={`${caret} ${hidden}`.trim() || undefined}>
-                {character}
-              </span>
-            );
-          })}
+        {characters.map((character, index) => {
+          const caret =
+            index === caretAt ? (state.shown === 0 ? styles.caretStart : styles.caretAfter) : "";
+          const hidden = index >= state.shown ? styles.unshown : "";
+          return (
+            <span key={index} className={`${caret} ${hidden}`.trim() || undefined}>
+              {character}
+            </span>
+          );
+        })}
       </span>
     </p>
   );
