@@ -3,9 +3,8 @@
 import { usePathname, useRouter } from "next/navigation";
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { Account } from "@/staff/auth";
-import { defaultSignOutLoaders, signOutAndGoHome } from "@/staff/signOutFlow";
 import { useAccount } from "@/staff/useAccount";
-import { cn } from "@/ui/cn";
+import { cx } from "@/ui/cx";
 import { SpriteIcon } from "@/ui/SpriteIcon";
 import { MenuAnchor } from "./MenuAnchor";
 import {
@@ -51,7 +50,7 @@ function DesktopGroup({ group, path }: { group: MenuGroup; path: string }) {
         aria-haspopup="true"
         data-active={isGroupActive(group, path) || undefined}
         onClick={() => setOpen((was) => !was)}
-        className={cn(
+        className={cx(
           "flex items-center gap-1 rounded-md px-2 py-2 text-xs whitespace-nowrap transition-colors xl:px-3 xl:text-sm",
           highlighted ? "bg-white font-bold text-brand" : "font-medium hover:bg-white/15",
         )}
@@ -59,7 +58,7 @@ function DesktopGroup({ group, path }: { group: MenuGroup; path: string }) {
         {group.title}
         <SpriteIcon
           name="chevron-down"
-          className={cn("size-4 transition-transform", open && "rotate-180")}
+          className={cx("size-4 transition-transform", open && "rotate-180")}
         />
       </button>
       {open && (
@@ -72,7 +71,7 @@ function DesktopGroup({ group, path }: { group: MenuGroup; path: string }) {
                   active={isLinkActive(link, path)}
                   link={link}
                   onSelect={() => setOpen(false)}
-                  className={cn(
+                  className={cx(
                     "block border-l-4 px-4 py-2 text-sm",
                     active
                       ? "border-brand bg-blue-50 font-bold text-brand"
@@ -101,7 +100,7 @@ function DesktopMenu({ menu, path }: { menu: Menu; path: string }) {
             <MenuAnchor
               active={isLinkActive(item, path)}
               link={item}
-              className={cn(
+              className={cx(
                 "block rounded-md px-2 py-2 text-xs transition-colors xl:px-3 xl:text-sm",
                 // The two hotline entries take two short lines until the bar is wide enough.
                 isTelLink(item)
@@ -182,8 +181,13 @@ export function NavbarMenus({ menu, loginPath }: { menu: Menu; loginPath: string
     setSheetOpen(true);
   }, []);
 
+  // Signing out is rare: its code (and with it the route table) comes with the press.
   const signOut = useCallback(() => {
-    void signOutAndGoHome({ ...defaultSignOutLoaders, navigate: (to) => router.push(to) });
+    import("@/staff/signOutFlow")
+      .then(({ defaultSignOutLoaders, signOutAndGoHome }) =>
+        signOutAndGoHome({ ...defaultSignOutLoaders, navigate: (to) => router.push(to) }),
+      )
+      .catch((error: unknown) => console.error(error));
   }, [router]);
 
   // Signing out from the sheet closes it first and goes on once it has fully closed: the

@@ -4,6 +4,7 @@ import { SpriteIcon } from "@/ui/SpriteIcon";
 import { routePath, UNBUILT_FOOTER_PATHS } from "./routes";
 import { SiteLink as Link } from "./SiteLink";
 import { SocialLinks } from "./SocialLinks";
+import { SOCIAL_ITEMS } from "./socialItems";
 
 interface FooterLink {
   title: string;
@@ -108,7 +109,7 @@ export function SiteFooter() {
           ))}
           <div className="col-span-3 sm:col-span-1">
             <h2>Social media</h2>
-            <SocialLinks />
+            <SocialLinks items={SOCIAL_ITEMS} />
           </div>
         </div>
       </div>

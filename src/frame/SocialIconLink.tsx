@@ -1,6 +1,15 @@
 import type { ComponentPropsWithRef } from "react";
-import { SpriteIcon } from "@/ui/SpriteIcon";
-import { type SocialItem, socialIconClass } from "./socialItems";
+import { type IconName, SpriteIcon } from "@/ui/SpriteIcon";
+
+/** A social link of the footer; the list itself is in socialItems.ts. */
+export interface SocialItem {
+  label: string;
+  href: string;
+  icon: IconName;
+  tone: string;
+}
+
+const socialIconClass = (tone: string) => `block text-slate-600 transition-colors ${tone}`;
 
 /** One social icon, a link named by its label that opens in a new tab. Extra props reach the link. */
 export function SocialIconLink({

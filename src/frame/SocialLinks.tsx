@@ -2,15 +2,14 @@
 
 import { lazy, Suspense, useEffect, useState } from "react";
 import { whenPageIsIdle } from "@/ui/idle";
-import { SocialIconLink } from "./SocialIconLink";
-import { SOCIAL_ITEMS } from "./socialItems";
+import { SocialIconLink, type SocialItem } from "./SocialIconLink";
 
 const SocialTooltips = lazy(() => import("./SocialTooltips"));
 
-function PlainIcons() {
+function PlainIcons({ items }: { items: readonly SocialItem[] }) {
   return (
     <ul className="flex flex-wrap gap-3">
-      {SOCIAL_ITEMS.map((item) => (
+      {items.map((item) => (
         <li key={item.label}>
           <SocialIconLink item={item} />
         </li>
@@ -22,9 +21,10 @@ function PlainIcons() {
 /**
  * The footer's social icons. They render as plain links first (named by their labels); on
  * screens that can hover, the tooltip code takes over with the same markup once the page
- * is idle, so the first load stays light and touch screens never load it.
+ * is idle, so the first load stays light and touch screens never load it. The items come from
+ * the server, so the page's scripts carry only the few values shown.
  */
-export function SocialLinks() {
+export function SocialLinks({ items }: { items: readonly SocialItem[] }) {
   const [withTooltips, setWithTooltips] = useState(false);
   useEffect(
     () =>
@@ -33,10 +33,10 @@ export function SocialLinks() {
       }),
     [],
   );
-  if (!withTooltips) return <PlainIcons />;
+  if (!withTooltips) return <PlainIcons items={items} />;
   return (
-    <Suspense fallback={<PlainIcons />}>
-      <SocialTooltips />
+    <Suspense fallback={<PlainIcons items={items} />}>
+      <SocialTooltips items={items} />
     </Suspense>
   );
 }

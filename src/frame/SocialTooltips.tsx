@@ -1,15 +1,14 @@
 "use client";
 
 import { Tooltip, TooltipContent, TooltipProvider, TooltipTrigger } from "@/ui/tooltip";
-import { SocialIconLink } from "./SocialIconLink";
-import { SOCIAL_ITEMS } from "./socialItems";
+import { SocialIconLink, type SocialItem } from "./SocialIconLink";
 
 /** The social icons with their names in tooltips. */
-export default function SocialTooltips() {
+export default function SocialTooltips({ items }: { items: readonly SocialItem[] }) {
   return (
     <TooltipProvider>
       <ul className="flex flex-wrap gap-3">
-        {SOCIAL_ITEMS.map((item) => (
+        {items.map((item) => (
           <li key={item.label}>
             <Tooltip>
               <TooltipTrigger asChild>

@@ -1,13 +1,6 @@
 import { businessProfile } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
-import type { IconName } from "@/ui/SpriteIcon";
-
-export interface SocialItem {
-  label: string;
-  href: string;
-  icon: IconName;
-  tone: string;
-}
+import type { SocialItem } from "./SocialIconLink";
 
 /** The footer's social links, each opened in a new tab. */
 export const SOCIAL_ITEMS: readonly SocialItem[] = [
@@ -36,5 +29,3 @@ export const SOCIAL_ITEMS: readonly SocialItem[] = [
     tone: "hover:text-[#e1306c]",
   },
 ];
-
-export const socialIconClass = (tone: string) => `block text-slate-600 transition-colors ${tone}`;

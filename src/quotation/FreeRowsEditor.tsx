@@ -2,10 +2,9 @@
 
 import { Trash2 } from "lucide-react";
 import { useId } from "react";
-import { cn } from "@/ui/cn";
 import type { QuotationItem } from "./catalogue";
 import { REMOVE_TOOLTIP } from "./editorTexts";
-import { FIELD_CLASS } from "./fieldStyles";
+import { FIELD_CLASS, SMALL_FIELD_CLASS } from "./fieldStyles";
 import type { FreeRowsAction } from "./freeRows";
 import { NumberField } from "./NumberField";
 import { formatAmount } from "./numberFormat";
@@ -115,7 +114,7 @@ export function FreeRowsEditor({
                           text: e.target.value,
                         })
                       }
-                      className={cn(FIELD_CLASS, "w-full min-w-0 py-1 text-xs")}
+                      className={`${SMALL_FIELD_CLASS} w-full min-w-0`}
                     />
                   </label>
                 )}

@@ -2,11 +2,10 @@
 
 import { useReducer } from "react";
 import { businessProfile } from "@/settings/businessProfile";
-import { cn } from "@/ui/cn";
 import { BuilderShell } from "../BuilderShell";
 import { type CatalogueEntry, OPTION_LISTS, type QuotationItemType } from "../catalogue";
 import { EXPORT_VALUES } from "../exportValues";
-import { FIELD_CLASS } from "../fieldStyles";
+import { READONLY_FIELD_CLASS } from "../fieldStyles";
 import { CAMERA_SET_COUNTS } from "../packages";
 import { QuotationPDFView } from "../QuotationPDFView";
 import {
@@ -68,7 +67,7 @@ function RowEditor({ row, position, dispatch }: RowEditorProps<IpBuilderAction>)
           aria-label={`দাম ${position}`}
           title={PRICE_TOOLTIP}
           value={row.price}
-          className={cn(FIELD_CLASS, "w-full min-w-0 cursor-not-allowed bg-gray-100 text-gray-600")}
+          className={`${READONLY_FIELD_CLASS} w-full min-w-0`}
         />
         <QuantityField
           position={position}

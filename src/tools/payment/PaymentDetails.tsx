@@ -3,7 +3,7 @@
 import { Building2, Check, Copy, CreditCard, Download, MapPin, User } from "lucide-react";
 import type { ComponentType } from "react";
 import { businessProfile } from "@/settings/businessProfile";
-import { cn } from "@/ui/cn";
+import { cx } from "@/ui/cx";
 import { useCopyMark } from "../copyMark";
 import { TEXTS } from "./texts";
 
@@ -87,18 +87,20 @@ export function BankDetailRows() {
           <li
             key={key}
             data-row={key}
-            className={cn(
-              "flex items-center gap-3 rounded-xl border border-gray-200 bg-white p-3",
-              number && "border-blue-200 bg-blue-50",
+            className={cx(
+              "flex items-center gap-3 rounded-xl border p-3",
+              number ? "border-blue-200 bg-blue-50" : "border-gray-200 bg-white",
             )}
           >
             <Icon aria-hidden className="size-5 shrink-0 text-[#1662ae]" />
             <div className="min-w-0 flex-1">
               <p className="text-xs text-gray-600">{caption}</p>
               <p
-                className={cn(
-                  "break-words font-semibold text-gray-900",
-                  number && "text-lg font-bold tracking-widest text-[#1662ae]",
+                className={cx(
+                  "break-words",
+                  number
+                    ? "text-lg font-bold tracking-widest text-[#1662ae]"
+                    : "font-semibold text-gray-900",
                 )}
               >
                 {value}

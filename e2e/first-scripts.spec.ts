@@ -1,0 +1,32 @@
+import { expect, test } from "@playwright/test";
+import { ROUTES } from "../src/frame/routes";
+
+// What a page's first scripts must not carry: the code that resolves clashing Tailwind classes
+// (its whole class table, about 10 KB compressed; told by a property name of its own) and the
+// route table (told by a staff page's address, which no public page's script needs).
+const CLASS_MERGING = { what: "the class-merging code", mark: "isThemeGetter" };
+const ROUTE_TABLE = { what: "the route table", mark: ROUTES.adminMemo.path };
+
+// The quotation document links home through the route table, so the builder carries it.
+const PAGES = [
+  { path: "/", unwanted: [CLASS_MERGING, ROUTE_TABLE] },
+  { path: "/cctv_category", unwanted: [CLASS_MERGING, ROUTE_TABLE] },
+  { path: "/payment", unwanted: [CLASS_MERGING, ROUTE_TABLE] },
+  { path: "/quotation", unwanted: [CLASS_MERGING] },
+];
+
+test("the first scripts of public pages carry neither the class-merging code nor the route table", async ({
+  request,
+}) => {
+  for (const { path, unwanted } of PAGES) {
+    const html = await (await request.get(path)).text();
+    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+    expect(scripts.length, `${path} names its scripts`).toBeGreaterThan(3);
+    for (const src of scripts) {
+      const body = await (await request.get(src)).text();
+      for (const { what, mark } of unwanted) {
+        expect(body.includes(mark), `${path}: ${src} carries ${what}`).toBe(false);
+      }
+    }
+  }
+});
