@@ -7,7 +7,13 @@
 // throttling, and so is its no-script limit: the same HTML with every script removed, served
 // beside the site, which is as fast as that page can paint.
 //
-// Settings: BENCH_RUNS (default 5), BENCH_ONLY=/,/quotation (routes), BENCH_SKIP_BUILD=1,
+// The floor's simulated LCP falls into modes: the not-found page paints so early that, in the
+// unthrottled load Lighthouse simulates from, the framework's script files have sometimes
+// arrived and run before that paint and sometimes not, and only those that have count towards
+// its simulated LCP (about 1.45, 1.75 or 2.4 s on one build). So the floor is measured
+// BENCH_FLOOR_RUNS times (default three times BENCH_RUNS) for a median that holds still.
+//
+// Settings: BENCH_RUNS (default 5), BENCH_FLOOR_RUNS, BENCH_ONLY=/,/quotation (routes), BENCH_SKIP_BUILD=1,
 // BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in emulator; public
 // routes do not need it), BENCH_DETAIL=1 (each route's requests), BENCH_ORIGIN (measure a site
 // already running at this address, another build say, instead of building and serving this one).
@@ -34,6 +40,7 @@ import {
 const TARGETS = { lcpFloor: 1.1, lcpNoScript: 1.15, tbtOverFloor: 20, cls: 0.02, jsFloor: 1.3 };
 const distDir = process.env.BENCH_DIST_DIR || ".next-bench";
 const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5));
+const floorRuns = Math.max(1, Number(process.env.BENCH_FLOOR_RUNS || 3 * runs));
 const MODES = ["simulate", "devtools"];
 const FLOOR_PATH = "/bench-not-found-floor";
 const NO_SCRIPT_PREFIX = "/bench-no-script";
@@ -148,7 +155,7 @@ async function main() {
     for (const p of paths) {
       const samples = { simulate: [], devtools: [], noScriptSimulate: [], noScriptDevtools: [] };
       // Runs interleave page and limit, so a busy spell of the machine weighs on both alike.
-      for (let i = 0; i < runs; i++) {
+      for (let i = 0; i < (p === FLOOR_PATH ? floorRuns : runs); i++) {
         for (const mode of MODES) {
           samples[mode].push(await measure(benchOrigin + p, mode));
           if (p !== FLOOR_PATH) {
@@ -186,7 +193,7 @@ function printTable(rows) {
   const mark = (ok) => (ok ? " " : "✗");
   const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? a / b : Number.NaN);
   console.log(
-    `\nLighthouse 12 mobile, fresh browser per run, median of ${runs} run(s). LCP sim./dev.: simulated and devtools throttling; limit: the same HTML without scripts.` +
+    `\nLighthouse 12 mobile, fresh browser per run, median of ${runs} run(s) (the floor: ${floorRuns}). LCP sim./dev.: simulated and devtools throttling; limit: the same HTML without scripts.` +
       `\nTargets: LCP ≤ ${TARGETS.lcpFloor} × floor (sim.), LCP ≤ ${TARGETS.lcpNoScript} × limit (dev.), TBT ≤ floor + ${TARGETS.tbtOverFloor} ms, CLS ≤ ${TARGETS.cls}, JS ≤ ${TARGETS.jsFloor} × floor.\n`,
   );
   const header = [
@@ -232,8 +239,7 @@ function printTable(rows) {
   console.log(line(header));
   console.log(widths.map((w) => "-".repeat(w)).join("  "));
   for (const row of table) console.log(line(row));
-  // Simulated figures can fall into two modes from one run to the next (the floor's LCP has been
-  // seen at both ~1.7 s and ~2.4 s on one build), so a median of few runs may land on either:
+  // Simulated figures can fall into modes from one run to the next (see the top of this file):
   // the runs themselves show which.
   console.log("\nRuns (simulated), in order: LCP ms | TBT ms");
   for (const r of rows) {
