@@ -73,4 +73,49 @@ test.describe("early paint", () => {
     await expect(page.locator(`body > ${STREAMED_BLOCK}`)).toHaveCount(0);
     await expect(page.locator("[data-loading-screen]")).toHaveCount(0);
   });
+
+  test("a content block painted while still arriving keeps the footer below the fold until it is whole", async ({
+    browser,
+    baseURL,
+    request,
+  }) => {
+    const html = await (await request.get("/location")).text();
+    const start = html.indexOf('<div hidden id="S:0">');
+    expect(start, `${CHANGED}: no hidden block "S:0"`).toBeGreaterThan(0);
+    // What the browser holds when it paints after the block's first few kilobytes (the parser
+    // closes whatever is open): a short first part, well under a screen high.
+    const firstPart = html.slice(0, html.lastIndexOf("<", start + 3000));
+
+    // Scripts off: the block stays where it arrived, as before the moving script has run.
+    const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
+    const page = await context.newPage();
+    const served = { body: firstPart };
+    await page.route("**/location", (route) =>
+      route.fulfill({ contentType: "text/html; charset=utf-8", body: served.body }),
+    );
+    const footerAndBlock = () =>
+      page.evaluate((selector) => {
+        const footer = document.querySelector("[data-frame] > footer")?.getBoundingClientRect();
+        const block = document.querySelector(`body > ${selector}`);
+        return {
+          footerTop: footer?.top ?? -1,
+          blockBottom: block?.getBoundingClientRect().bottom ?? -1,
+          blockMinHeight: block ? getComputedStyle(block).minHeight : "",
+          screen: window.innerHeight,
+        };
+      }, STREAMED_BLOCK ?? "none");
+
+    await page.goto("/location");
+    await expect(page.locator("main h1").first()).toBeVisible();
+    const arriving = await footerAndBlock();
+    expect(arriving.footerTop).toBeGreaterThanOrEqual(arriving.screen);
+
+    // Once the script that follows the block has arrived, the footer comes right after it.
+    served.body = html;
+    await page.goto("/location");
+    const whole = await footerAndBlock();
+    expect(whole.blockMinHeight).toBe("auto");
+    expect(Math.abs(whole.footerTop - whole.blockBottom)).toBeLessThan(1);
+    await context.close();
+  });
 });

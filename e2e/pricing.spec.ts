@@ -80,6 +80,10 @@ test.describe("without scripts", () => {
     await expect(page.locator("main > a").first()).toHaveText("কাজের ভিডিও দেখুন");
     await expect(page.getByRole("button", { name: "Camera", exact: true })).toHaveCount(0);
     await expect(page.getByText("পিবিএক্স ইন্টারকমের দামের লিস্ট")).toHaveCount(0);
+    // Its place holds the footer below the fold, so the footer does not stand in view and then
+    // jump away when the tab view renders.
+    const footerTop = await page.locator("footer").evaluate((el) => el.getBoundingClientRect().top);
+    expect(footerTop).toBeGreaterThanOrEqual(await page.evaluate(() => window.innerHeight));
   });
 });
 

@@ -14,8 +14,11 @@ import { PricingTabs } from "./PricingTabs";
 /** The cash register system among the storefront products. */
 const CASH_REGISTER_PRODUCT_ID = "2";
 
+/** Holds a screen's height, so the footer waits below the fold instead of jumping away. */
 function TabsLoading() {
-  return <p className="py-16 text-center text-lg font-semibold text-slate-500">Loading...</p>;
+  return (
+    <p className="min-h-svh py-16 text-center text-lg font-semibold text-slate-500">Loading...</p>
+  );
 }
 
 /**
