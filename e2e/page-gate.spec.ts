@@ -1,6 +1,7 @@
 import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { businessProfile } from "../src/settings/businessProfile";
 import { GATE_PAIRS, GATE_SECRETS, openGate, submitPair } from "./support/pageGate";
 
 const { admin, callCenter } = GATE_PAIRS;
@@ -45,6 +46,21 @@ const WRONG_PAIRS = [
 ] as const;
 
 test.describe("WhatsApp memo page login", () => {
+  test("the page's head names the gate's background picture, so it is fetched with the first requests", async ({
+    request,
+  }) => {
+    const html = await (await request.get("/WA")).text();
+    const head = html.slice(0, html.indexOf("</head>"));
+    const links = [...head.matchAll(/<link [^>]*>/g)].map((match) => match[0]);
+    expect(
+      links.some(
+        (link) =>
+          link.includes('rel="preload"') &&
+          link.includes(`href="${businessProfile.loginBackgroundImageUrl}"`),
+      ),
+    ).toBe(true);
+  });
+
   test("shows the login screen with its texts", async ({ page }) => {
     await openGate(page, "/WA");
     await expect(page.getByRole("heading", { name: "Welcome Back" })).toBeVisible();

@@ -23,6 +23,21 @@ const IP_CAMERA_LIST = [
   ["Networking Rack 9U with Glass Door", "6,500"],
 ];
 
+test("a listing's first picture is fetched at once and ahead of the rest; the others as they near the view", async ({
+  request,
+}) => {
+  for (const path of ["/ip-camera", "/attendence"]) {
+    const html = await (await request.get(path)).text();
+    const pictures = [
+      ...html.matchAll(/<article[^>]*data-product-card[^>]*>[\s\S]*?<img([^>]*)>/g),
+    ].map((match) => match[1].toLowerCase());
+    expect(pictures.length, path).toBeGreaterThan(1);
+    expect(pictures[0], path).not.toContain('loading="lazy"');
+    expect(pictures[0], path).toContain('fetchpriority="high"');
+    for (const rest of pictures.slice(1)) expect(rest, path).toContain('loading="lazy"');
+  }
+});
+
 test.describe("/ip-camera", () => {
   test.beforeEach(async ({ page }) => openListing(page, "/ip-camera", 8));
 

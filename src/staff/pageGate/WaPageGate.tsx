@@ -1,6 +1,7 @@
 "use client";
 
 import { type ReactNode, useCallback, useState } from "react";
+import { preload } from "react-dom";
 import { FaFacebookF, FaInstagram, FaTwitter, FaYoutube } from "react-icons/fa";
 import { businessProfile } from "@/settings/businessProfile";
 import { type GateOutcome, useGateForm } from "./askPageGate";
@@ -31,6 +32,9 @@ export function WaPageGate({ children }: { children: ReactNode }) {
   const { action, typed, ready } = useGateForm(onOutcome);
 
   if (admitted) return children;
+  // The gate's background is its largest picture: named in the page's head, so it is fetched
+  // with the first requests instead of once the style sheet has been read.
+  preload(businessProfile.loginBackgroundImageUrl, { as: "image", fetchPriority: "high" });
 
   return (
     <section

@@ -22,10 +22,12 @@ export type ProductCardVariant = "storefront" | "listing";
 interface ProductCardProps {
   singleProduct: StoreProduct;
   variant: ProductCardVariant;
+  /** The grid's first card, whose picture is the largest thing a phone's first screen shows. */
+  first?: boolean;
 }
 
 /** A product in a listing grid: picture, name, price, contact buttons and the order button. */
-export function ProductCard({ singleProduct, variant }: ProductCardProps) {
+export function ProductCard({ singleProduct, variant, first = false }: ProductCardProps) {
   const { _id: id, product_name: name, price, product_image: picture } = singleProduct;
   // The card reads the cart when shown and after each press; it shows nothing of it.
   const [cart, setCart] = useState<StoreCart | null>(null);
@@ -55,7 +57,9 @@ export function ProductCard({ singleProduct, variant }: ProductCardProps) {
         <img
           src={picture}
           alt={name}
-          loading="lazy"
+          // The first picture is fetched at once and ahead of the rest; the others as they near
+          // the view.
+          {...(first ? { fetchPriority: "high" as const } : { loading: "lazy" as const })}
           decoding="async"
           className="h-full w-full object-contain transition-transform duration-300 group-hover:scale-110"
         />

@@ -11,8 +11,13 @@ export function ProductListing({ products, variant }: ProductListingProps) {
   return (
     <main className="min-h-screen bg-gray-100 pt-40 pb-24">
       <div className="mx-auto grid w-10/12 grid-cols-1 gap-6 md:grid-cols-3 lg:grid-cols-4">
-        {products.map((product) => (
-          <ProductCard key={product._id} singleProduct={product} variant={variant} />
+        {products.map((product, index) => (
+          <ProductCard
+            key={product._id}
+            singleProduct={product}
+            variant={variant}
+            first={index === 0}
+          />
         ))}
       </div>
     </main>
