@@ -11,12 +11,15 @@
 // unthrottled load Lighthouse simulates from, the framework's script files have sometimes
 // arrived and run before that paint and sometimes not, and only those that have count towards
 // its simulated LCP (about 1.45, 1.75 or 2.4 s on one build). So the floor is measured
-// BENCH_FLOOR_RUNS times (default three times BENCH_RUNS) for a median that holds still.
+// BENCH_FLOOR_RUNS times (default three times BENCH_RUNS). Even 15 runs may give a median in either
+// of the two larger modes; the printed runs show them. The middle mode is the one that counts the
+// framework scripts a page counts.
 //
-// Settings: BENCH_RUNS (default 5), BENCH_FLOOR_RUNS, BENCH_ONLY=/,/quotation (routes), BENCH_SKIP_BUILD=1,
-// BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in emulator; public
-// routes do not need it), BENCH_DETAIL=1 (each route's requests), BENCH_ORIGIN (measure a site
-// already running at this address, another build say, instead of building and serving this one).
+// Settings: BENCH_RUNS (default 5), BENCH_FLOOR_RUNS, BENCH_ONLY=/,/quotation (routes),
+// BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in
+// emulator; public routes do not need it), BENCH_DETAIL=1 (each route's requests), BENCH_ORIGIN
+// (measure a site already running at this address, another build say, instead of building and
+// serving this one).
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import path from "node:path";

@@ -59,7 +59,8 @@ export function ProductCard({ singleProduct, variant, first = false }: ProductCa
           alt={name}
           // The first picture is fetched at once and ahead of the rest; the others as they near
           // the view.
-          {...(first ? { fetchPriority: "high" as const } : { loading: "lazy" as const })}
+          loading={first ? undefined : "lazy"}
+          fetchPriority={first ? "high" : undefined}
           decoding="async"
           className="h-full w-full object-contain transition-transform duration-300 group-hover:scale-110"
         />
