@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { TEXTS } from "../src/tools/barcode/texts";
 import { isPhone } from "./support/frame";
 
 const weightOf = (file: string) => /poppins_latin_(\d+)_normal/.exec(file)?.[1];
@@ -35,4 +36,30 @@ test("the home page preloads the Poppins weights a phone's first screen draws, a
     expect(fetchedWeights).toEqual(["400", "500", "600", "700"]);
     expect(poppins).toEqual(["400:loaded", "500:loaded", "600:loaded", "700:loaded"]);
   }
+});
+
+test("the barcode page's code field is set in the monospace face, whose file carries Latin letters only", async ({
+  page,
+}) => {
+  const sizes = new Map<string, number>();
+  page.on("response", async (response) => {
+    if (response.url().endsWith(".woff2"))
+      sizes.set(response.url(), (await response.body()).length);
+  });
+  await page.goto("/barcode");
+  const field = page.getByLabel(TEXTS.codeLabel);
+  await expect(field).not.toHaveValue("");
+  const face = await field.evaluate(async (input) => {
+    await document.fonts.ready;
+    const family = getComputedStyle(input).fontFamily.split(",")[0].replace(/['"]/g, "").trim();
+    return {
+      family,
+      loaded: [...document.fonts].some((f) => f.family === family && f.status === "loaded"),
+    };
+  });
+  expect(face.loaded).toBe(true);
+  await expect.poll(() => [...sizes.keys()].filter((url) => /mono/i.test(url)).length).toBe(1);
+  const [monoSize] = [...sizes].filter(([url]) => /mono/i.test(url)).map(([, size]) => size);
+  // The whole face with every weight is about 70 KB; the code field needs none of that.
+  expect(monoSize).toBeLessThan(16 * 1024);
 });

@@ -37,11 +37,14 @@ export const poppinsMedium = localFont({
   declarations: [{ prop: "font-family", value: "poppins" }],
 });
 
-/** Monospace face: used by few screens, so it is not preloaded on every page. */
+/**
+ * Monospace face, regular only and its Latin letters only: it sets the barcode page's code
+ * field, which takes nothing else. Few screens use it, so it is not preloaded on every page.
+ */
 export const geistMono = localFont({
-  src: "../../node_modules/geist/dist/fonts/geist-mono/GeistMono-Variable.woff2",
+  src: "../../node_modules/@fontsource/geist-mono/files/geist-mono-latin-400-normal.woff2",
   variable: "--font-geist-mono",
-  weight: "100 900",
+  weight: "400",
   display: "swap",
   preload: false,
   adjustFontFallback: false,
