@@ -13,7 +13,9 @@
 // its simulated LCP (about 1.45, 1.75 or 2.4 s on one build). So the floor is measured
 // BENCH_FLOOR_RUNS times (default three times BENCH_RUNS). Even 15 runs may give a median in either
 // of the two larger modes; the printed runs show them. The middle mode is the one that counts the
-// framework scripts a page counts.
+// framework scripts a page counts. Pages fall into a low and a high mode as well, about 0.6 s
+// apart: a page's low mode compares with the floor's middle mode, its high mode with the floor's
+// high one.
 //
 // Settings: BENCH_RUNS (default 5), BENCH_FLOOR_RUNS, BENCH_ONLY=/,/quotation (routes),
 // BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in
