@@ -49,17 +49,15 @@ test("the barcode page's code field is set in the monospace face, whose file car
   await page.goto("/barcode");
   const field = page.getByLabel(TEXTS.codeLabel);
   await expect(field).not.toHaveValue("");
-  const face = await field.evaluate(async (input) => {
+  const loaded = await field.evaluate(async (input) => {
     await document.fonts.ready;
     const family = getComputedStyle(input).fontFamily.split(",")[0].replace(/['"]/g, "").trim();
-    return {
-      family,
-      loaded: [...document.fonts].some((f) => f.family === family && f.status === "loaded"),
-    };
+    return [...document.fonts].some((f) => f.family === family && f.status === "loaded");
   });
-  expect(face.loaded).toBe(true);
-  await expect.poll(() => [...sizes.keys()].filter((url) => /mono/i.test(url)).length).toBe(1);
-  const [monoSize] = [...sizes].filter(([url]) => /mono/i.test(url)).map(([, size]) => size);
+  expect(loaded).toBe(true);
+  const monoFiles = () => [...sizes].filter(([url]) => /mono/i.test(url));
+  await expect.poll(() => monoFiles().length).toBe(1);
+  const [[, monoSize]] = monoFiles();
   // The whole face with every weight is about 70 KB; the code field needs none of that.
   expect(monoSize).toBeLessThan(16 * 1024);
 });
