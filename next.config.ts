@@ -41,6 +41,8 @@ const nextConfig: NextConfig = {
   distDir,
   typescript: { tsconfigPath: tsconfigPathFor(distDir) },
   poweredByHeader: false,
+  // The site's server (server.mjs) compresses every answer, with Brotli where it can.
+  compress: false,
   reactStrictMode: true,
   serverExternalPackages: ["better-sqlite3"],
   // Added when a page is served, so prerendered pages stay static.

@@ -1,11 +1,14 @@
 // The site's HTTP server (`npm start`): Next's request handler behind Node's own server. It
 // decides the client address the order inbox counts posts under, from the connection unless
 // ORDER_TRUSTED_PROXIES says proxies stand in front, and it answers the methods that Next cannot
-// hand to a route handler.
+// hand to a route handler. It also compresses the answers (Brotli where the browser takes it,
+// gzip otherwise), in place of Next's own gzip-only compression, which next.config.ts turns off.
 // Usage: node server.mjs [-H host] [-p port]   (NEXT_DIST_DIR picks the build folder)
 import { createServer } from "node:http";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { constants } from "node:zlib";
+import compression from "compression";
 import { SECURITY_HEADERS } from "./src/frame/securityHeaders.mjs";
 
 // Fetch forbids TRACE, so Next answers it with a 500 on a route handler. (Node itself refuses
@@ -36,6 +39,17 @@ function refuse(req, res) {
   res.end(`${req.method} is not accepted here.\n`);
 }
 
+/**
+ * Brotli quality for answers compressed as they are sent: a 100 KB page takes about 3 ms and
+ * comes out a quarter smaller than with gzip, which on a phone's first round trips decides
+ * whether a landing page's HTML arrives in one congestion window or two.
+ */
+export const BROTLI_QUALITY = 5;
+
+const compress = compression({
+  brotli: { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } },
+});
+
 /** A Node HTTP server that passes requests on to `handle` (Next's request handler). */
 export function createSiteServer(handle, { trustedProxies }) {
   return createServer((req, res) => {
@@ -46,7 +60,7 @@ export function createSiteServer(handle, { trustedProxies }) {
     // With no proxy in front, whatever X-Forwarded-For the client wrote is replaced by the
     // connection's own address; behind proxies the header is passed on as they wrote it.
     if (trustedProxies === 0) req.headers["x-forwarded-for"] = req.socket.remoteAddress ?? "";
-    handle(req, res);
+    compress(req, res, () => handle(req, res));
   });
 }
 

@@ -26,9 +26,10 @@ import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { BROTLI_QUALITY } from "../server.mjs";
 import { CHROMIUM_FLAGS, chromiumPath } from "./chromium.mjs";
 import { withoutScripts } from "./noScript.mjs";
 import {
@@ -132,13 +133,23 @@ async function main() {
       if (noScript && /text\/html/.test(headers["content-type"] ?? "")) {
         body = Buffer.from(withoutScripts(body.toString("utf8")));
       }
-      const compress =
-        /gzip/.test(req.headers["accept-encoding"] ?? "") &&
-        /text|javascript|json|svg/.test(headers["content-type"] ?? "");
-      if (compress) headers["content-encoding"] = "gzip";
+      const accepted = req.headers["accept-encoding"] ?? "";
+      const encoding = !/text|javascript|json|svg/.test(headers["content-type"] ?? "")
+        ? undefined
+        : /\bbr\b/.test(accepted)
+          ? "br"
+          : /\bgzip\b/.test(accepted)
+            ? "gzip"
+            : undefined;
+      if (encoding === "br") {
+        body = brotliCompressSync(body, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY },
+        });
+      } else if (encoding === "gzip") body = gzipSync(body);
+      if (encoding) headers["content-encoding"] = encoding;
       const floor = upstreamPath === FLOOR_PATH;
       res.writeHead(floor ? 200 : upstream.status, headers);
-      res.end(compress ? gzipSync(body) : body);
+      res.end(body);
     } catch {
       res.writeHead(502).end();
     }

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { request } from "node:http";
+import { brotliDecompressSync, createBrotliDecompress, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createSiteServer, trustedProxiesSetting } from "../server.mjs";
 
-/** Starts the site's server in front of a stand-in for Next that echoes what it was handed. */
-async function serve(trustedProxies) {
-  const server = createSiteServer(
-    (req, res) => res.end(JSON.stringify({ forwardedFor: req.headers["x-forwarded-for"] ?? null })),
-    { trustedProxies },
-  );
+const echo = (req, res) =>
+  res.end(JSON.stringify({ forwardedFor: req.headers["x-forwarded-for"] ?? null }));
+
+/** Starts the site's server in front of a stand-in for Next (by default one that echoes). */
+async function serve(trustedProxies, handle = echo) {
+  const server = createSiteServer(handle, { trustedProxies });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
   return server;
 }
@@ -17,11 +18,18 @@ function call(server, method, path, headers = {}) {
   const { port } = server.address();
   return new Promise((resolve, reject) => {
     const req = request({ host: "127.0.0.1", port, method, path, headers }, (res) => {
-      let body = "";
+      const chunks = [];
       res.on("data", (chunk) => {
-        body += chunk;
+        chunks.push(chunk);
       });
-      res.on("end", () => resolve({ status: res.statusCode, headers: res.headers, body }));
+      res.on("end", () => {
+        const raw = Buffer.concat(chunks);
+        const decode = { br: brotliDecompressSync, gzip: gunzipSync }[
+          res.headers["content-encoding"]
+        ];
+        const body = (decode ? decode(raw) : raw).toString("utf8");
+        resolve({ status: res.statusCode, headers: res.headers, body, bytes: raw.length });
+      });
     });
     req.on("error", reject);
     req.end();
@@ -67,5 +75,76 @@ describe("site server", () => {
   ])("reads ORDER_TRUSTED_PROXIES %j as %j", (text, expected) => {
     if (expected === null) expect(() => trustedProxiesSetting(text)).toThrow(/whole number/);
     else expect(trustedProxiesSetting(text)).toBe(expected);
+  });
+
+  describe("compression", () => {
+    const page = `<!doctype html><p>${"পণ্যের বিবরণ ও মূল্য তালিকা ".repeat(400)}</p>`;
+    beforeAll(async () => {
+      servers.page = await serve(0, (_req, res) => {
+        res.setHeader("Content-Type", "text/html; charset=utf-8");
+        res.end(page);
+      });
+      // A page that arrives in two parts, as a streamed page does: the first is flushed and the
+      // second is held back until the client has read the first.
+      let release;
+      servers.streamed = await serve(0, (req, res) => {
+        if (req.url === "/rest") {
+          release?.();
+          res.end("ok");
+          return;
+        }
+        res.setHeader("Content-Type", "text/html; charset=utf-8");
+        res.write("<p>first</p>");
+        res.flush?.();
+        new Promise((r) => {
+          release = r;
+        }).then(() => res.end("<p>second</p>"));
+      });
+    });
+
+    it.each([
+      ["gzip, deflate, br, zstd", "br"],
+      ["gzip, deflate", "gzip"],
+      [undefined, undefined],
+    ])("Accept-Encoding %j: the page comes %j and reads the same", async (accepted, encoding) => {
+      const answer = await call(
+        servers.page,
+        "GET",
+        "/",
+        accepted ? { "Accept-Encoding": accepted } : {},
+      );
+      expect(answer.headers["content-encoding"]).toBe(encoding);
+      expect(answer.headers.vary).toMatch(/Accept-Encoding/i);
+      expect(answer.body).toBe(page);
+    });
+
+    it("sends Brotli smaller than gzip", async () => {
+      const br = await call(servers.page, "GET", "/", { "Accept-Encoding": "br" });
+      const gzip = await call(servers.page, "GET", "/", { "Accept-Encoding": "gzip" });
+      expect(br.bytes).toBeLessThan(gzip.bytes);
+    });
+
+    it("passes a flushed part of a streamed page on before the rest exists", async () => {
+      const { port } = servers.streamed.address();
+      const whole = await new Promise((resolve, reject) => {
+        const req = request(
+          { host: "127.0.0.1", port, path: "/", headers: { "Accept-Encoding": "br" } },
+          (res) => {
+            let text = "";
+            const decoded = res.pipe(createBrotliDecompress());
+            decoded.on("data", (chunk) => {
+              // The second part is written only once the first has been read here.
+              if (text === "" && `${chunk}` === "<p>first</p>")
+                call(servers.streamed, "GET", "/rest");
+              text += chunk;
+            });
+            decoded.on("end", () => resolve(text));
+          },
+        );
+        req.on("error", reject);
+        req.end();
+      });
+      expect(whole).toBe("<p>first</p><p>second</p>");
+    });
   });
 });
