@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { businessProfile } from "../src/settings/businessProfile";
 import { onlyOn } from "./support/frame";
 
 test.describe("contact buttons and footer", () => {
@@ -116,4 +117,25 @@ test.describe("contact buttons and footer", () => {
     await youtube.hover();
     await expect(page.getByRole("tooltip")).toHaveText("Youtube");
   });
+});
+
+test("the footer is left undrawn until it comes near, then drawn with its logo", async ({
+  page,
+}) => {
+  // A long page: its footer starts several screens down.
+  await page.goto("/ip_pabx", { waitUntil: "networkidle" });
+  const footer = page.getByRole("contentinfo");
+  // An element inside a subtree the browser skips for being far from view reads as not visible.
+  const drawn = () =>
+    footer
+      .locator("[data-footer-content]")
+      .evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
+  expect(await drawn(), "the footer was drawn with the first screen").toBe(false);
+
+  const logo = footer.locator(`img[src="${businessProfile.documentLogoImage}"]`);
+  await logo.scrollIntoViewIfNeeded();
+  await expect.poll(drawn).toBe(true);
+  await expect
+    .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
 });
