@@ -1,6 +1,8 @@
 // What every public route ships, in bytes: the HTML, the inline server payload inside it, and the
 // JavaScript a phone-sized fresh browser fetches until the network has been quiet for a while
-// (gzip, as the bench's proxy sends it), beside the not-found page as the framework's floor.
+// (gzip, the measure of the earlier tables; the site's server and the bench's proxy send Brotli to
+// a browser that takes it, about a quarter smaller on HTML), beside the not-found page as the
+// framework's floor.
 // Byte counts do not move with the machine's load, so this is the quick check between bench runs.
 //
 // Settings: BENCH_ONLY=/,/quotation (routes), BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default
