@@ -1,5 +1,4 @@
 import { expect, type Page, test } from "@playwright/test";
-import { brandAlt, businessProfile } from "../src/settings/businessProfile";
 import { header, onlyOn, openProductGroup, openSheet } from "./support/frame";
 
 test.describe("desktop dropdown", () => {
@@ -128,17 +127,4 @@ test.describe("phone sheet", () => {
       .toEqual([390, Math.round(390 * 0.85)]);
     await expect(sheet.getByRole("link", { name: "Login" })).toHaveAttribute("href", "/authpage");
   });
-});
-
-test("the bar's logo comes inside the page: it is drawn without a request of its own", async ({
-  page,
-}) => {
-  const requested: string[] = [];
-  page.on("request", (request) => requested.push(new URL(request.url()).pathname));
-  await page.goto("/", { waitUntil: "networkidle" });
-  const logo = header(page).getByRole("link").first().getByRole("img", { name: brandAlt });
-  await expect
-    .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-    .toBe(true);
-  expect(requested).not.toContain(businessProfile.navLogoImage);
 });

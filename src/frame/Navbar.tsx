@@ -1,7 +1,6 @@
 import { brandAlt, businessProfile } from "@/settings/businessProfile";
 import { cn } from "@/ui/cn";
 import { DEFAULT_MENU } from "./defaultMenu";
-import { inlinePicture } from "./inlinePicture";
 import type { Menu } from "./menu";
 import { NavbarMenus } from "./NavbarMenus";
 import { routePath } from "./routes";
@@ -17,13 +16,10 @@ export function Navbar({ menu = DEFAULT_MENU, className }: NavbarProps) {
   return (
     <header className={cn("site-bar", className)}>
       <nav aria-label="Main">
-        {/*
-          The bar's logo is the word mark alone: a tagline would be too small to read here. It
-          comes inside the page, as the first screen's earliest picture.
-        */}
+        {/* The bar's logo is the word mark alone: a tagline would be too small to read here. */}
         <Link href={routePath("home")} className="shrink-0">
           <img
-            src={inlinePicture(businessProfile.navLogoImage)}
+            src={businessProfile.navLogoImage}
             alt={brandAlt}
             width={150}
             height={36}
