@@ -23,13 +23,11 @@
 // (measure a site already running at this address, another build say, instead of building and
 // serving this one).
 import { readFileSync } from "node:fs";
-import { createServer } from "node:http";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
-import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
-import { BROTLI_QUALITY } from "../server.mjs";
+import { createSiteServer } from "../server.mjs";
 import { CHROMIUM_FLAGS, chromiumPath } from "./chromium.mjs";
 import { withoutScripts } from "./noScript.mjs";
 import {
@@ -104,6 +102,23 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/**
+ * Asks for a page and the build files it names, twice with a pause: the server keeps answers
+ * that are the same for everyone compressed at its best once it has sent them once, and every
+ * measured run should get what a visitor after the first gets.
+ */
+async function warm(url) {
+  const headers = { "accept-encoding": "br, gzip" };
+  for (let pass = 0; pass < 2; pass++) {
+    const html = await (await fetch(url, { headers })).text();
+    const files = new Set(html.match(/\/_next\/static\/[^"'\s\\)]+/g) ?? []);
+    await Promise.all(
+      [...files].map((f) => fetch(new URL(f, url), { headers }).then((r) => r.arrayBuffer())),
+    );
+    await new Promise((r) => setTimeout(r, 1500));
+  }
+}
+
 async function main() {
   stopOnSignals();
   let origin = process.env.BENCH_ORIGIN?.replace(/\/$/, "");
@@ -115,45 +130,34 @@ async function main() {
 
   // Lighthouse will not measure a page answered with 404, so the floor is served through a
   // pass-through proxy that gives the not-found page status 200; every route goes through it
-  // alike, compressed as the production server sends it. The proxy also serves each page's
-  // no-script limit.
-  const proxy = createServer(async (req, res) => {
-    try {
-      const noScript = req.url.startsWith(`${NO_SCRIPT_PREFIX}/`);
-      const upstreamPath = noScript ? req.url.slice(NO_SCRIPT_PREFIX.length) : req.url;
-      const upstream = await fetch(origin + upstreamPath, {
-        headers: { "accept-encoding": "identity" },
-      });
-      let body = Buffer.from(await upstream.arrayBuffer());
-      const headers = Object.fromEntries(
-        [...upstream.headers].filter(
-          ([k]) => !["content-length", "content-encoding", "transfer-encoding"].includes(k),
-        ),
-      );
-      if (noScript && /text\/html/.test(headers["content-type"] ?? "")) {
-        body = Buffer.from(withoutScripts(body.toString("utf8")));
-      }
-      const accepted = req.headers["accept-encoding"] ?? "";
-      const encoding = !/text|javascript|json|svg/.test(headers["content-type"] ?? "")
-        ? undefined
-        : /\bbr\b/.test(accepted)
-          ? "br"
-          : /\bgzip\b/.test(accepted)
-            ? "gzip"
-            : undefined;
-      if (encoding === "br") {
-        body = brotliCompressSync(body, {
-          params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY },
+  // alike. The proxy is the site's own server in front of a handler that fetches the page
+  // uncompressed, so each answer is compressed exactly as the production server compresses it.
+  // The proxy also serves each page's no-script limit.
+  const proxy = createSiteServer(
+    async (req, res) => {
+      try {
+        const noScript = req.url.startsWith(`${NO_SCRIPT_PREFIX}/`);
+        const upstreamPath = noScript ? req.url.slice(NO_SCRIPT_PREFIX.length) : req.url;
+        const upstream = await fetch(origin + upstreamPath, {
+          headers: { "accept-encoding": "identity" },
         });
-      } else if (encoding === "gzip") body = gzipSync(body);
-      if (encoding) headers["content-encoding"] = encoding;
-      const floor = upstreamPath === FLOOR_PATH;
-      res.writeHead(floor ? 200 : upstream.status, headers);
-      res.end(body);
-    } catch {
-      res.writeHead(502).end();
-    }
-  });
+        let body = Buffer.from(await upstream.arrayBuffer());
+        for (const [name, value] of upstream.headers) {
+          if (!["content-length", "content-encoding", "transfer-encoding"].includes(name)) {
+            res.setHeader(name, value);
+          }
+        }
+        if (noScript && /text\/html/.test(upstream.headers.get("content-type") ?? "")) {
+          body = Buffer.from(withoutScripts(body.toString("utf8")));
+        }
+        res.statusCode = upstreamPath === FLOOR_PATH ? 200 : upstream.status;
+        res.end(body);
+      } catch {
+        res.writeHead(502).end();
+      }
+    },
+    { trustedProxies: 0 },
+  );
   const proxyPort = await freePort();
   await new Promise((r) => proxy.listen(proxyPort, "127.0.0.1", r));
   const benchOrigin = `http://127.0.0.1:${proxyPort}`;
@@ -169,6 +173,8 @@ async function main() {
   const rows = [];
   try {
     for (const p of paths) {
+      await warm(benchOrigin + p);
+      if (p !== FLOOR_PATH) await warm(`${benchOrigin}${NO_SCRIPT_PREFIX}${p}`);
       const samples = { simulate: [], devtools: [], noScriptSimulate: [], noScriptDevtools: [] };
       // Runs interleave page and limit, so a busy spell of the machine weighs on both alike.
       for (let i = 0; i < (p === FLOOR_PATH ? floorRuns : runs); i++) {

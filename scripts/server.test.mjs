@@ -1,15 +1,21 @@
 // @vitest-environment node
+import { randomBytes } from "node:crypto";
 import { request } from "node:http";
 import { brotliDecompressSync, createBrotliDecompress, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createSiteServer, trustedProxiesSetting } from "../server.mjs";
+import {
+  acceptsBrotli,
+  createCompressedStore,
+  createSiteServer,
+  trustedProxiesSetting,
+} from "../server.mjs";
 
 const echo = (req, res) =>
   res.end(JSON.stringify({ forwardedFor: req.headers["x-forwarded-for"] ?? null }));
 
 /** Starts the site's server in front of a stand-in for Next (by default one that echoes). */
-async function serve(trustedProxies, handle = echo) {
-  const server = createSiteServer(handle, { trustedProxies });
+async function serve(trustedProxies, handle = echo, store = undefined) {
+  const server = createSiteServer(handle, { trustedProxies, store });
   await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
   return server;
 }
@@ -145,6 +151,110 @@ describe("site server", () => {
         req.end();
       });
       expect(whole).toBe("<p>first</p><p>second</p>");
+    });
+  });
+
+  describe("answers that are the same for everyone", () => {
+    const store = createCompressedStore();
+    const text = (n) =>
+      `<!doctype html><h1>${n}</h1>${"<p>আইপি ক্যামেরা প্যাকেজ, ইনস্টলেশন সহ মূল্য</p>".repeat(300)}`;
+    let version = 1;
+    beforeAll(async () => {
+      servers.kept = await serve(
+        0,
+        (req, res) => {
+          if (req.url === "/page") {
+            // A prerendered page, written whole; /page changes when `version` does.
+            res.setHeader("Content-Type", "text/html; charset=utf-8");
+            res.setHeader("x-nextjs-prerender", "1");
+            res.end(text(version));
+          } else if (req.url === "/_next/static/chunks/app.js") {
+            // A content-hashed file, written in parts after writeHead, as a file stream is.
+            res.writeHead(200, {
+              "Content-Type": "application/javascript; charset=UTF-8",
+              "Cache-Control": "public, max-age=31536000, immutable",
+            });
+            res.write(text("js").slice(0, 5000));
+            res.write(Buffer.from(text("js").slice(5000)));
+            res.end();
+          } else if (req.url === "/fresh") {
+            res.setHeader("Content-Type", "text/html; charset=utf-8");
+            res.end(text("fresh"));
+          } else {
+            res.statusCode = 404;
+            res.setHeader("Content-Type", "text/html; charset=utf-8");
+            res.setHeader("x-nextjs-prerender", "1");
+            res.end(text("missing"));
+          }
+        },
+        store,
+      );
+    });
+    const br = { "Accept-Encoding": "gzip, deflate, br" };
+
+    it.each([
+      ["a prerendered page", "/page", text(1)],
+      ["a content-hashed file", "/_next/static/chunks/app.js", text("js")],
+    ])("%s goes out at the best quality once it has been sent once", async (_, path, body) => {
+      const first = await call(servers.kept, "GET", path, br);
+      await store.settled();
+      const second = await call(servers.kept, "GET", path, br);
+      const third = await call(servers.kept, "GET", path, br);
+      expect([first.body, second.body, third.body]).toEqual([body, body, body]);
+      expect(second.headers["content-encoding"]).toBe("br");
+      expect(second.bytes).toBeLessThan(first.bytes);
+      expect(Number(second.headers["content-length"])).toBe(second.bytes);
+      expect(second.headers.vary).toMatch(/Accept-Encoding/i);
+      expect(third.bytes).toBe(second.bytes);
+      const gzip = await call(servers.kept, "GET", path, { "Accept-Encoding": "gzip" });
+      expect([gzip.headers["content-encoding"], gzip.body]).toEqual(["gzip", body]);
+    });
+
+    it("never sends a kept body for different bytes under the same address", async () => {
+      await call(servers.kept, "GET", "/page", br);
+      await store.settled();
+      version = 2;
+      const changed = await call(servers.kept, "GET", "/page", br);
+      expect(changed.body).toBe(text(2));
+      version = 1;
+      await store.settled();
+    });
+
+    it.each([
+      ["a page rendered for each request", "GET", "/fresh"],
+      ["a not-found answer", "GET", "/missing"],
+    ])("keeps nothing of %s", async (_, method, path) => {
+      const before = store.bytes;
+      const first = await call(servers.kept, method, path, br);
+      await store.settled();
+      const second = await call(servers.kept, method, path, br);
+      expect(store.bytes).toBe(before);
+      expect(second.bytes).toBe(first.bytes);
+      expect(second.body).toBe(first.body);
+    });
+
+    it("lets the least recently sent go past its size", async () => {
+      // Random bytes do not compress: each body stays about 1000 bytes.
+      const small = createCompressedStore({ maxBytes: 2500 });
+      const bodies = ["a", "b", "c"].map(() => randomBytes(1000));
+      await small.prepare("a", bodies[0]);
+      await small.prepare("b", bodies[1]);
+      small.get("a");
+      await small.prepare("c", bodies[2]);
+      expect([!!small.get("a"), !!small.get("b"), !!small.get("c")]).toEqual([true, false, true]);
+      expect(small.bytes).toBeLessThanOrEqual(2500);
+    });
+
+    it.each([
+      ["gzip, deflate, br, zstd", true],
+      ["BR", true],
+      ["br;q=0.5, gzip", true],
+      ["gzip, br;q=0", false],
+      ["gzip", false],
+      ["brotli", false],
+      [undefined, false],
+    ])("Accept-Encoding %j takes Brotli: %j", (header, expected) => {
+      expect(acceptsBrotli(header)).toBe(expected);
     });
   });
 });
