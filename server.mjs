@@ -129,9 +129,13 @@ export function acceptsBrotli(header = "") {
 
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/i;
 
+/** Larger answers are never held back whole. */
+const HOLD_AT_MOST = 8 * 1024 * 1024;
+
 /** A prerendered page or a content-hashed file: the same bytes whoever asks. */
 const sameForEveryone = (res) =>
   res.statusCode === 200 &&
+  !(Number(res.getHeader("content-length")) > HOLD_AT_MOST) &&
   COMPRESSIBLE.test(String(res.getHeader("content-type") ?? "")) &&
   (res.hasHeader("x-nextjs-prerender") ||
     /\bimmutable\b/.test(String(res.getHeader("cache-control") ?? "")));
