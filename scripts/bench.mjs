@@ -131,8 +131,10 @@ async function main() {
   // Lighthouse will not measure a page answered with 404, so the floor is served through a
   // pass-through proxy that gives the not-found page status 200; every route goes through it
   // alike. The proxy is the site's own server in front of a handler that fetches the page
-  // uncompressed, so each answer is compressed exactly as the production server compresses it.
-  // The proxy also serves each page's no-script limit.
+  // uncompressed, so each answer is compressed as the production server compresses it (the
+  // floor, answered 200 here, is kept at the best quality like a page, where production sends its
+  // 404 at the ordinary one: 0.2 KB more, within the first round trip either way). The proxy also
+  // serves each page's no-script limit.
   const proxy = createSiteServer(
     async (req, res) => {
       try {
