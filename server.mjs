@@ -127,16 +127,15 @@ export function acceptsBrotli(header = "") {
   });
 }
 
-const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/i;
-
 /** Larger answers are never held back whole. */
 const HOLD_AT_MOST = 8 * 1024 * 1024;
 
 /** A prerendered page or a content-hashed file: the same bytes whoever asks. */
-const sameForEveryone = (res) =>
+const sameForEveryone = (req, res) =>
   res.statusCode === 200 &&
   !(Number(res.getHeader("content-length")) > HOLD_AT_MOST) &&
-  COMPRESSIBLE.test(String(res.getHeader("content-type") ?? "")) &&
+  // The compression layer's own test of the type, so both agree on what is worth compressing.
+  compression.filter(req, res) &&
   (res.hasHeader("x-nextjs-prerender") ||
     /\bimmutable\b/.test(String(res.getHeader("cache-control") ?? "")));
 
@@ -151,7 +150,7 @@ function sendBestCompressed(req, res, store) {
   /** undefined: not known yet; null: passed on; an array: the parts held back. */
   let held;
   const holding = () => {
-    if (held === undefined) held = !res.headersSent && sameForEveryone(res) ? [] : null;
+    if (held === undefined) held = !res.headersSent && sameForEveryone(req, res) ? [] : null;
     return held !== null;
   };
   const hold = (chunk, encoding) => {

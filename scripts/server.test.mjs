@@ -177,6 +177,11 @@ describe("site server", () => {
             res.write(text("js").slice(0, 5000));
             res.write(Buffer.from(text("js").slice(5000)));
             res.end();
+          } else if (req.url === "/_next/static/media/face.woff2") {
+            // A content-hashed font: compressed already, so never worth compressing again.
+            res.setHeader("Content-Type", "font/woff2");
+            res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+            res.end(text("font"));
           } else if (req.url === "/fresh") {
             res.setHeader("Content-Type", "text/html; charset=utf-8");
             res.end(text("fresh"));
@@ -223,6 +228,7 @@ describe("site server", () => {
     it.each([
       ["a page rendered for each request", "GET", "/fresh"],
       ["a not-found answer", "GET", "/missing"],
+      ["a content-hashed font", "GET", "/_next/static/media/face.woff2"],
     ])("keeps nothing of %s", async (_, method, path) => {
       const before = store.bytes;
       const first = await call(servers.kept, method, path, br);
