@@ -2,20 +2,26 @@ import { expect, test } from "@playwright/test";
 import { ROUTES } from "../src/frame/routes";
 
 // What a page's first scripts must not carry: the code that resolves clashing Tailwind classes
-// (its whole class table, about 10 KB compressed; told by a property name of its own) and the
-// route table (told by a staff page's address, which no public page's script needs).
+// (its whole class table, about 10 KB compressed; told by a property name of its own), the
+// route table (told by a staff page's address, which no public page's script needs) and the
+// icon packages' drawing code (the storefront draws its icons from the sprite file; each
+// package is told by a name of its own).
 const CLASS_MERGING = { what: "the class-merging code", mark: "isThemeGetter" };
 const ROUTE_TABLE = { what: "the route table", mark: ROUTES.adminMemo.path };
+const LUCIDE = { what: "lucide's icon code", mark: "absoluteStrokeWidth" };
+const REACT_ICONS = { what: "react-icons' icon code", mark: '"attr","size","title"' };
+const ICON_CODE = [LUCIDE, REACT_ICONS];
 
 // The quotation document links home through the route table, so the builder carries it.
 const PAGES = [
-  { path: "/", unwanted: [CLASS_MERGING, ROUTE_TABLE] },
-  { path: "/cctv_category", unwanted: [CLASS_MERGING, ROUTE_TABLE] },
+  { path: "/", unwanted: [CLASS_MERGING, ROUTE_TABLE, ...ICON_CODE] },
+  { path: "/cctv_category", unwanted: [CLASS_MERGING, ROUTE_TABLE, ...ICON_CODE] },
+  { path: ROUTES.attendance.path, unwanted: [...ICON_CODE] },
   { path: "/payment", unwanted: [CLASS_MERGING, ROUTE_TABLE] },
   { path: "/quotation", unwanted: [CLASS_MERGING] },
 ];
 
-test("the first scripts of public pages carry neither the class-merging code nor the route table", async ({
+test("the first scripts of public pages carry neither the class-merging code, the route table nor icon code", async ({
   request,
 }) => {
   for (const { path, unwanted } of PAGES) {

@@ -1,9 +1,9 @@
 "use client";
 
 import * as SheetPrimitive from "@radix-ui/react-dialog";
-import { XIcon } from "lucide-react";
 import type { ComponentProps } from "react";
 import { cn } from "./cn";
+import { SpriteIcon } from "./SpriteIcon";
 
 /** A panel that slides in from an edge of the window over a dimmed, blurred backdrop. */
 export const Sheet = SheetPrimitive.Root;
@@ -51,7 +51,7 @@ export function SheetContent({
       >
         {children}
         <SheetPrimitive.Close className="absolute top-4 right-4 rounded-sm p-1 text-slate-500 opacity-80 transition-opacity hover:opacity-100 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand">
-          <XIcon className="size-5" aria-hidden="true" />
+          <SpriteIcon name="x" className="size-5" />
           <span className="sr-only">Close</span>
         </SheetPrimitive.Close>
       </SheetPrimitive.Content>

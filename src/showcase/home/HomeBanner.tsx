@@ -1,7 +1,6 @@
-import { Phone, TrendingUp } from "lucide-react";
-import { FaWhatsapp } from "react-icons/fa";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { LazyPicture } from "../LazyPicture";
 import styles from "./home.module.css";
 import { BANNER_STATS, BANNER_TEXT, TRENDING_PHRASES } from "./homeContent";
@@ -65,7 +64,7 @@ export function HomeBanner() {
           </p>
 
           <div className="mt-6 flex items-center gap-2" data-testid="trending-row">
-            <TrendingUp aria-hidden="true" className="size-4 shrink-0 text-amber-400" />
+            <SpriteIcon name="trending-up" className="size-4 shrink-0 text-amber-400" />
             <span className="shrink-0 text-sm font-semibold">{BANNER_TEXT.trendingCaption}</span>
             <TrendingMarquee phrases={TRENDING_PHRASES} />
           </div>
@@ -78,7 +77,7 @@ export function HomeBanner() {
               data-reveal="fade-up"
               className={`${styles.heroButton} ${styles.heroWhatsApp}`}
             >
-              <FaWhatsapp aria-hidden="true" className="size-5" />
+              <SpriteIcon name="whatsapp" className="size-5" />
               {BANNER_TEXT.whatsApp}
             </a>
             <a
@@ -87,7 +86,7 @@ export function HomeBanner() {
               data-reveal-delay="100"
               className={`${styles.heroButton} ${styles.heroCall}`}
             >
-              <Phone aria-hidden="true" className="size-5" />
+              <SpriteIcon name="phone" className="size-5" />
               {phones.orderPhone}
             </a>
           </div>

@@ -1,7 +1,7 @@
-import { ExternalLink } from "lucide-react";
 import { SiteLink as Link } from "@/frame/SiteLink";
 import { businessProfile } from "@/settings/businessProfile";
 import { LottiePlayer } from "@/ui/LottiePlayer";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { LazyPicture } from "../LazyPicture";
 import styles from "./home.module.css";
 import {
@@ -117,7 +117,7 @@ export function WorksSection() {
           className="mt-8 inline-flex h-12 items-center gap-2 rounded-full bg-red-600 px-7 font-semibold text-white shadow-lg ring-2 ring-white/30 transition-colors hover:bg-red-700"
         >
           {WORKS_TEXT.button}
-          <ExternalLink aria-hidden="true" className="size-5" />
+          <SpriteIcon name="external-link" className="size-5" />
         </a>
       </div>
     </section>

@@ -1,10 +1,10 @@
-import { Check, ChevronRight, Phone } from "lucide-react";
 import { businessProfile, phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
 import { AttendanceBenefits } from "@/storefront/attendance/AttendanceBenefits";
 import { AttendanceHighlights } from "@/storefront/attendance/AttendanceHighlights";
 import { groupedTaka } from "@/storefront/landing/money";
 import { ORDER_OFFERS } from "@/storefront/orderForm/orderOffers";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { LazyPicture } from "../LazyPicture";
 
 const INTRODUCTION =
@@ -42,7 +42,7 @@ export function AttendanceOffer() {
             </p>
           </div>
           <p className="flex items-center gap-2 font-semibold text-green-700">
-            <Check aria-hidden="true" className="size-5" />
+            <SpriteIcon name="check" className="size-5" />
             {"ফ্রি ডেলিভারি ও সেটআপ"}
           </p>
           <div className="grid grid-cols-2 gap-3">
@@ -50,7 +50,7 @@ export function AttendanceOffer() {
               href={contactLinks.orderTel}
               className="flex min-h-12 items-center justify-center gap-2 rounded-lg bg-brand px-3 py-2.5 font-semibold text-white shadow transition hover:bg-brand-dark"
             >
-              <Phone aria-hidden="true" className="size-5" />
+              <SpriteIcon name="phone" className="size-5" />
               {phones.orderPhoneDashed}
             </a>
             <a
@@ -60,7 +60,7 @@ export function AttendanceOffer() {
               className="flex min-h-12 items-center justify-center gap-1 rounded-lg bg-slate-800 px-3 py-2.5 font-semibold text-white shadow transition hover:bg-slate-900"
             >
               {"কাজের ভিডিও দেখুন"}
-              <ChevronRight aria-hidden="true" className="size-5" />
+              <SpriteIcon name="chevron-right" className="size-5" />
             </a>
           </div>
           <p className="text-sm text-slate-600">{"* অর্ডার করতে কোন অগ্রিম পেমেন্টের প্রয়োজন নেই।"}</p>

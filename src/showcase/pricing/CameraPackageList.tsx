@@ -1,6 +1,5 @@
 "use client";
 
-import { Camera, CircleCheck, Monitor } from "lucide-react";
 import type { ReactNode } from "react";
 import { CAMERA_PACKAGE_LIST } from "../priceLists";
 import { DetailCell, PriceCell, SetCell, SetPriceList, setPriceListStyles } from "./SetPriceList";
@@ -16,22 +15,22 @@ export function CameraPackageList({ offer }: { offer?: ReactNode }) {
       phrases={["High-Quality IP Camera", "Night Vision Enabled", "10 Year Warranty"]}
       tone="blue"
       columns={[
-        { label: "Camera Set", icon: Camera },
+        { label: "Camera Set", icon: "camera" },
         { label: "Package Detail", align: "center" },
-        { label: "Monitor", icon: Monitor },
+        { label: "Monitor", icon: "monitor" },
         { label: "Price (BDT)", align: "end" },
       ]}
       rows={CAMERA_PACKAGE_LIST}
       offer={offer}
       cells={(row) => (
         <>
-          <SetCell icon={Camera}>{row.set}</SetCell>
-          <DetailCell icon={CircleCheck} ticked center>
+          <SetCell icon="camera">{row.set}</SetCell>
+          <DetailCell icon="circle-check" ticked center>
             <span>
               Full Package + <span className={setPriceListStyles.freeSetup}>Free Setup</span>
             </span>
           </DetailCell>
-          <DetailCell icon={Monitor}>
+          <DetailCell icon="monitor">
             <span className={setPriceListStyles.monitor}>{row.monitor}</span>
           </DetailCell>
           <PriceCell price={row.price} />

@@ -1,7 +1,7 @@
 "use client";
 
-import { Gamepad2, MemoryStick, Microchip, Monitor, MonitorX, Wrench } from "lucide-react";
 import { useState } from "react";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { PC_PACKAGE_LIST, type PcTier, pcTier, searchPcPackages } from "../priceLists";
 import { SearchBox } from "./SearchBox";
 
@@ -21,7 +21,7 @@ export function PcPackageList() {
     <section className="flex flex-col gap-6 rounded-2xl border border-slate-200 bg-white p-4 shadow-sm sm:p-6">
       <header className="flex flex-col gap-4 md:flex-row md:items-center md:justify-between">
         <div className="flex items-center gap-3">
-          <Monitor aria-hidden="true" className="hidden size-10 text-brand md:block" />
+          <SpriteIcon name="monitor" className="hidden size-10 text-brand md:block" />
           <div>
             <h2 className="text-xl font-extrabold text-slate-900 sm:text-2xl">
               {"পিসি প্যাকেজ লিস্ট"}
@@ -56,29 +56,29 @@ export function PcPackageList() {
                 <span className="text-xl font-extrabold text-brand">{`৳ ${pc.price}`}</span>
               </p>
               <p className="flex items-center gap-2 rounded-lg bg-brand/10 px-3 py-2 text-sm font-semibold text-brand">
-                <Monitor aria-hidden="true" className="size-4 shrink-0" />
+                <SpriteIcon name="monitor" className="size-4 shrink-0" />
                 {pc.monitor}
               </p>
               <ul className="space-y-1.5 rounded-lg bg-slate-50 p-3 text-sm text-slate-700">
                 <li className="flex items-start gap-2">
-                  <MemoryStick
-                    aria-hidden="true"
+                  <SpriteIcon
+                    name="memory-stick"
                     className="mt-0.5 size-4 shrink-0 text-slate-500"
                   />
                   {pc.ramBoard}
                 </li>
                 <li className="flex items-start gap-2">
-                  <Microchip aria-hidden="true" className="mt-0.5 size-4 shrink-0 text-slate-500" />
+                  <SpriteIcon name="microchip" className="mt-0.5 size-4 shrink-0 text-slate-500" />
                   {pc.storage}
                 </li>
                 <li className="flex items-start gap-2">
-                  <Wrench aria-hidden="true" className="mt-0.5 size-4 shrink-0 text-slate-500" />
+                  <SpriteIcon name="wrench" className="mt-0.5 size-4 shrink-0 text-slate-500" />
                   {pc.extras}
                 </li>
               </ul>
               <div className="rounded-lg border border-amber-200 bg-amber-50 p-3 text-sm">
                 <p className="flex items-center gap-2 font-bold text-amber-800">
-                  <Gamepad2 aria-hidden="true" className="size-4" />
+                  <SpriteIcon name="gamepad-2" className="size-4" />
                   {"উপযোগী কাজ:"}
                 </p>
                 <p className="mt-1 text-slate-700">{pc.usage}</p>
@@ -88,7 +88,7 @@ export function PcPackageList() {
         </ul>
       ) : (
         <div className="flex flex-col items-center gap-2 py-10 text-center" role="status">
-          <MonitorX aria-hidden="true" className="size-16 text-slate-300" />
+          <SpriteIcon name="monitor-x" className="size-16 text-slate-300" />
           <h3 className="text-lg font-bold text-slate-800">{"কোনো প্যাকেজ পাওয়া যায়নি"}</h3>
           <p className="text-sm text-slate-600">{"অনুগ্রহ করে অন্য কোনো কি-ওয়ার্ড দিয়ে খুঁজুন।"}</p>
         </div>

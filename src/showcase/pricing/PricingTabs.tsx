@@ -1,18 +1,16 @@
 "use client";
 
-import { Cctv, Fingerprint, type LucideIcon } from "lucide-react";
 import { useSearchParams } from "next/navigation";
 import { type ReactNode, useState } from "react";
-import type { IconType } from "react-icons";
-import { FaCashRegister } from "react-icons/fa";
+import { type IconName, SpriteIcon } from "@/ui/SpriteIcon";
 import styles from "./PricingTabs.module.css";
 import { DEFAULT_PRICING_TAB, type PricingTab, tabFromQuery } from "./pricingTabs";
 
 /** The tabs that have a button; the PABX and PC tabs are opened by a link alone. */
-const TAB_BUTTONS: readonly { tab: PricingTab; label: string; icon: LucideIcon | IconType }[] = [
-  { tab: "Camera", label: "Camera", icon: Cctv },
-  { tab: "Attendance", label: "Attendance Device", icon: Fingerprint },
-  { tab: "CashRegistar", label: "Cash Register", icon: FaCashRegister },
+const TAB_BUTTONS: readonly { tab: PricingTab; label: string; icon: IconName }[] = [
+  { tab: "Camera", label: "Camera", icon: "cctv" },
+  { tab: "Attendance", label: "Attendance Device", icon: "fingerprint" },
+  { tab: "CashRegistar", label: "Cash Register", icon: "cash-register" },
 ];
 
 interface PricingTabsProps {
@@ -41,7 +39,7 @@ export function PricingTabs({ panels }: PricingTabsProps) {
   return (
     <div className="flex flex-col gap-6 sm:gap-8" data-selected-tab={selected}>
       <div className="flex flex-wrap justify-center gap-2 sm:gap-3">
-        {TAB_BUTTONS.map(({ tab, label, icon: Icon }) => {
+        {TAB_BUTTONS.map(({ tab, label, icon }) => {
           const active = tab === selected;
           return (
             <button
@@ -53,7 +51,7 @@ export function PricingTabs({ panels }: PricingTabsProps) {
                 active ? "bg-brand text-white" : "bg-slate-200 text-slate-700 hover:bg-slate-300"
               }`}
             >
-              <Icon aria-hidden="true" className="size-5" />
+              <SpriteIcon name={icon} className="size-5" />
               {label}
             </button>
           );

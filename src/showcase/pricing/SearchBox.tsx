@@ -1,6 +1,6 @@
 "use client";
 
-import { CircleCheck, Search } from "lucide-react";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 
 interface SearchBoxProps {
   value: string;
@@ -15,8 +15,8 @@ export function SearchBox({ value, onChange, placeholder, tone = "blue" }: Searc
   return (
     <label className="relative block w-full md:w-80">
       <span className="sr-only">{placeholder}</span>
-      <Search
-        aria-hidden="true"
+      <SpriteIcon
+        name="search"
         className="pointer-events-none absolute top-1/2 left-3 size-5 -translate-y-1/2 text-slate-400"
       />
       <input
@@ -38,7 +38,7 @@ export function TickedPhrases({ phrases }: { phrases: readonly string[] }) {
     <ul className="flex flex-wrap justify-center gap-x-6 gap-y-2 text-sm font-semibold text-slate-700">
       {phrases.map((phrase) => (
         <li key={phrase} className="flex items-center gap-1.5">
-          <CircleCheck aria-hidden="true" className="size-4 text-green-600" />
+          <SpriteIcon name="circle-check" className="size-4 text-green-600" />
           {phrase}
         </li>
       ))}

@@ -1,7 +1,7 @@
 "use client";
 
-import type { LucideIcon } from "lucide-react";
 import { type ReactNode, useState } from "react";
+import { type IconName, SpriteIcon } from "@/ui/SpriteIcon";
 import { searchBySet } from "../priceLists";
 import { SearchBox, TickedPhrases } from "./SearchBox";
 import styles from "./SetPriceList.module.css";
@@ -10,13 +10,13 @@ export { styles as setPriceListStyles };
 
 interface Column {
   label: string;
-  icon?: LucideIcon;
+  icon?: IconName;
   align?: "center" | "end";
 }
 
 interface SetPriceListProps<Row extends { readonly id: string | number; readonly set: string }> {
   title: string;
-  subtitle: { text: string; icon?: LucideIcon };
+  subtitle: { text: string; icon?: IconName };
   searchPlaceholder: string;
   /** Shown under the table when the search matches nothing. */
   noMatch: string;
@@ -43,7 +43,7 @@ export function SetPriceList<Row extends { readonly id: string | number; readonl
 ) {
   const [search, setSearch] = useState("");
   const rows = searchBySet(props.rows, search);
-  const Subtitle = props.subtitle.icon;
+  const subtitleIcon = props.subtitle.icon;
   const orange = props.tone === "orange";
 
   return (
@@ -52,7 +52,7 @@ export function SetPriceList<Row extends { readonly id: string | number; readonl
         <div>
           <h2 className={styles.title}>{props.title}</h2>
           <p className={styles.subtitle}>
-            {Subtitle && <Subtitle aria-hidden="true" className="size-4" />}
+            {subtitleIcon && <SpriteIcon name={subtitleIcon} className="size-4" />}
             {props.subtitle.text}
           </p>
         </div>
@@ -70,16 +70,16 @@ export function SetPriceList<Row extends { readonly id: string | number; readonl
         <table className={styles.table}>
           <thead className={`${styles.head} ${props.capitals ? styles.capitals : ""}`}>
             <tr>
-              {props.columns.map(({ label, icon: Icon, align }) => (
+              {props.columns.map(({ label, icon, align }) => (
                 <th
                   key={label}
                   className={
                     align === "center" ? "text-center" : align === "end" ? "text-right" : ""
                   }
                 >
-                  {Icon ? (
+                  {icon ? (
                     <span>
-                      <Icon aria-hidden="true" className="size-4" />
+                      <SpriteIcon name={icon} className="size-4" />
                       {label}
                     </span>
                   ) : (
@@ -111,10 +111,10 @@ export function SetPriceList<Row extends { readonly id: string | number; readonl
 }
 
 /** The set's cell: the set's name, on a phone after the list's icon. */
-export function SetCell({ icon: Icon, children }: { icon: LucideIcon; children: ReactNode }) {
+export function SetCell({ icon, children }: { icon: IconName; children: ReactNode }) {
   return (
     <td className={styles.set}>
-      <Icon aria-hidden="true" className={styles.setIcon} />
+      <SpriteIcon name={icon} className={styles.setIcon} />
       {children}
     </td>
   );
@@ -122,19 +122,19 @@ export function SetCell({ icon: Icon, children }: { icon: LucideIcon; children: 
 
 /** A detail column; on a phone a small line with its icon (ticked in green when `ticked`). */
 export function DetailCell({
-  icon: Icon,
+  icon,
   ticked,
   center,
   children,
 }: {
-  icon: LucideIcon;
+  icon: IconName;
   ticked?: boolean;
   center?: boolean;
   children: ReactNode;
 }) {
   return (
     <td className={`${styles.detail} ${center ? styles.center : ""}`}>
-      <Icon aria-hidden="true" className={`${styles.detailIcon} ${ticked ? styles.ticked : ""}`} />
+      <SpriteIcon name={icon} className={`${styles.detailIcon} ${ticked ? styles.ticked : ""}`} />
       {children}
     </td>
   );

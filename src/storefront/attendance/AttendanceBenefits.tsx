@@ -1,18 +1,8 @@
-import {
-  BatteryCharging,
-  CalendarDays,
-  Check,
-  Clock,
-  Fingerprint,
-  type LucideIcon,
-  ScanFace,
-  Smartphone,
-  UserRound,
-} from "lucide-react";
+import { type IconName, SpriteIcon } from "@/ui/SpriteIcon";
 import styles from "./attendance.module.css";
 
 interface Benefit {
-  icon: LucideIcon;
+  icon: IconName;
   /** The colour of its left edge and its icon. */
   tone: "blue" | "indigo" | "sky" | "amber" | "rose" | "cyan" | "orange";
   title?: string;
@@ -21,39 +11,39 @@ interface Benefit {
 
 const BENEFITS: readonly Benefit[] = [
   {
-    icon: ScanFace,
+    icon: "scan-face",
     tone: "blue",
     title: "ফেস লক সিস্টেম:",
     sentence: "মেশিনের সামনে দাঁড়ালেই এটি মুহূর্তের মধ্যে মুখ শনাক্ত করে হাজিরা নিয়ে নেয়।",
   },
   {
-    icon: Fingerprint,
+    icon: "fingerprint",
     tone: "indigo",
     sentence: "ফিঙ্গারপ্রিন্ট এবং আইডি কার্ড দিয়েও সহজে হাজিরা দেওয়া যায়।",
   },
   {
-    icon: Smartphone,
+    icon: "smartphone",
     tone: "sky",
     sentence: "মোবাইলেই প্রত্যেকের ছবিসহ হাজিরা ও রিপোর্ট দেখা যায়, আর কম্পিউটার থেকে তা প্রিন্ট করা যায়।",
   },
   {
-    icon: Clock,
+    icon: "clock",
     tone: "amber",
     sentence:
       "কে কখন এসেছে, কত ঘণ্টা ডিউটি করেছে, কতক্ষণ ওভারটাইম করেছে আর কে দেরিতে এসেছে, সব হিসাব নিজে থেকেই তৈরি হয়।",
   },
   {
-    icon: UserRound,
+    icon: "user-round",
     tone: "rose",
     sentence: "প্রত্যেক কর্মীর জন্য আলাদা আলাদা রিপোর্ট পাওয়া যায়।",
   },
   {
-    icon: CalendarDays,
+    icon: "calendar-days",
     tone: "cyan",
     sentence: "দৈনিক, মাসিক ও সাপ্তাহিক রিপোর্ট এক ক্লিকেই বের করা যায়।",
   },
   {
-    icon: BatteryCharging,
+    icon: "battery-charging",
     tone: "orange",
     sentence: "শক্তিশালী ব্যাটারি ব্যাকআপ থাকায় বিদ্যুৎ চলে গেলেও মেশিন চালু থাকে।",
   },
@@ -66,16 +56,15 @@ export function AttendanceBenefits() {
       <div className="flex flex-col items-center gap-3 text-center">
         <h2 className="text-xl font-bold text-slate-900 sm:text-2xl">ডিজিটাল হাজিরা মেশিনের সুবিধা</h2>
         <span className="inline-flex items-center gap-1.5 rounded-full bg-red-600 px-3 py-1 text-sm font-bold text-white">
-          <Check aria-hidden="true" className="size-4" />
+          <SpriteIcon name="check" className="size-4" />
           কোন মাসিক বার্ষিক চার্জ নেই, আজীবন ফ্রি
         </span>
       </div>
       <ol className="mt-5 space-y-3">
         {BENEFITS.map((benefit, index) => {
-          const Icon = benefit.icon;
           return (
             <li key={benefit.sentence} className={`${styles.benefit} ${styles[benefit.tone]}`}>
-              <Icon aria-hidden="true" />
+              <SpriteIcon name={benefit.icon} />
               <p>
                 <span className={styles.number}>{`${index + 1}.`}</span>{" "}
                 {benefit.title && <b>{benefit.title}</b>}

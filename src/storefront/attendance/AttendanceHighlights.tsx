@@ -1,45 +1,37 @@
-import {
-  ChartColumn,
-  ClipboardList,
-  IdCard,
-  type LucideIcon,
-  ScanFace,
-  Timer,
-  UserRound,
-} from "lucide-react";
+import { type IconName, SpriteIcon } from "@/ui/SpriteIcon";
 import styles from "./attendance.module.css";
 
 const DEFAULT_BAND_LINE =
   "এই মেশিনে শক্তিশালী ব্যাটারি ব্যাকআপ রয়েছে, বিদ্যুৎ না থাকলেও মেশিন চলবে নিরবিচ্ছিন্ন";
 
-const CARDS: readonly { icon: LucideIcon; title: string; sentence: string }[] = [
+const CARDS: readonly { icon: IconName; title: string; sentence: string }[] = [
   {
-    icon: ScanFace,
+    icon: "scan-face",
     title: "অ্যাডভান্সড ফেস লক",
     sentence: "উন্নত ফেস রিকগনিশন প্রযুক্তি মুহূর্তেই সঠিক মানুষকে শনাক্ত করে, প্রক্সি হাজিরার কোনো সুযোগ থাকে না।",
   },
   {
-    icon: IdCard,
+    icon: "id-card",
     title: "মাল্টিপল অ্যাক্সেস",
     sentence: "মুখ, ফিঙ্গারপ্রিন্ট বা আইডি কার্ড, যেকোনো একটি দিয়েই হাজিরা দেওয়া যায়।",
   },
   {
-    icon: ChartColumn,
+    icon: "chart-column",
     title: "স্মার্ট রিপোর্টিং",
     sentence: "মোবাইল ও কম্পিউটারে হাজিরার রিপোর্ট নিজে থেকেই তৈরি হয় এবং প্রয়োজনমতো প্রিন্ট করা যায়।",
   },
   {
-    icon: Timer,
+    icon: "timer",
     title: "নির্ভুল ট্র্যাকিং",
     sentence: "প্রবেশ, প্রস্থান, ওভারটাইম ও দেরিতে আসার সময় মিনিট ধরে নির্ভুলভাবে হিসাব রাখে।",
   },
   {
-    icon: UserRound,
+    icon: "user-round",
     title: "ইন্ডিভিজুয়াল ডেটা",
     sentence: "প্রত্যেক কর্মীর আলাদা প্রোফাইল ও হাজিরার সম্পূর্ণ ইতিহাস সংরক্ষিত থাকে।",
   },
   {
-    icon: ClipboardList,
+    icon: "clipboard-list",
     title: "কাস্টম সামারি",
     sentence: "দৈনিক, সাপ্তাহিক বা মাসিক, যেমন দরকার তেমন সামারি রিপোর্ট পাওয়া যায়।",
   },
@@ -60,11 +52,10 @@ export function AttendanceHighlights({ bandLine = DEFAULT_BAND_LINE }: { bandLin
       </p>
       <div className="mt-5 grid grid-cols-1 gap-4 md:grid-cols-2 lg:grid-cols-3">
         {CARDS.map((card) => {
-          const Icon = card.icon;
           return (
             <article key={card.title} className={styles.card}>
               <span className={styles.cardIcon}>
-                <Icon aria-hidden="true" className="size-6" />
+                <SpriteIcon name={card.icon} className="size-6" />
               </span>
               <h3 className={styles.cardTitle}>{card.title}</h3>
               <p className={styles.cardSentence}>{card.sentence}</p>

@@ -1,10 +1,9 @@
 "use client";
 
-import { Phone } from "lucide-react";
-import { FaWhatsapp } from "react-icons/fa";
 import { KEEP_PRESS } from "@/frame/pageLive";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { OrderForm } from "../orderForm/OrderForm";
 import { type OfferPixel, reportOffer } from "../orderForm/offerPixel";
 import type { OrderOfferKey } from "../orderForm/orderOffers";
@@ -32,7 +31,7 @@ export function BuyActions({
           onClick={() => reportContact("whatsApp")}
           className={CONTACT_BUTTON}
         >
-          <FaWhatsapp aria-hidden="true" className="size-5" />
+          <SpriteIcon name="whatsapp" className="size-5" />
           WhatsApp
         </a>
         <a
@@ -41,7 +40,7 @@ export function BuyActions({
           onClick={() => reportContact("call")}
           className={CONTACT_BUTTON}
         >
-          <Phone aria-hidden="true" className="size-5" />
+          <SpriteIcon name="phone" className="size-5" />
           {phones.orderPhone}
         </a>
       </div>

@@ -1,7 +1,7 @@
 "use client";
 
-import { ImageOff } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 
 interface ProductPictureProps {
   src: string;
@@ -26,7 +26,7 @@ export function ProductPicture({ src, alt }: ProductPictureProps) {
     <div className="group flex aspect-square w-full items-center justify-center overflow-hidden rounded-2xl border border-slate-200 bg-white p-3 shadow-sm">
       {missing ? (
         <div className="flex flex-col items-center gap-2 text-slate-400">
-          <ImageOff aria-hidden="true" className="size-16" />
+          <SpriteIcon name="image-off" className="size-16" />
           <span className="text-sm font-medium">No Image Available</span>
         </div>
       ) : (

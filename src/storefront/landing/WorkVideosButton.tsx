@@ -1,5 +1,5 @@
-import { FaFacebook } from "react-icons/fa";
 import { businessProfile } from "@/settings/businessProfile";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 
 const TONES = {
   facebook: "bg-facebook hover:bg-facebook-dark",
@@ -21,7 +21,7 @@ export function WorkVideosButton({
       rel="noopener noreferrer"
       className={`flex w-full items-center justify-center gap-3 rounded-xl px-4 py-3.5 text-lg font-bold text-white shadow transition ${TONES[tone]}`}
     >
-      <FaFacebook aria-hidden="true" className="size-6" />
+      <SpriteIcon name="facebook" className="size-6" />
       {label}
     </a>
   );

@@ -1,10 +1,10 @@
 "use client";
 
-import { X } from "lucide-react";
 import { type ChangeEvent, type FormEvent, type ReactNode, useId, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { businessProfile } from "@/settings/businessProfile";
 import { Dialog, DialogClose, DialogContent, DialogTitle } from "@/ui/dialog";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { confirmationDialog, SUBMIT_FAILURE_TEXT } from "./confirmation";
 import styles from "./OrderForm.module.css";
 import { reportOffer } from "./offerPixel";
@@ -138,7 +138,7 @@ function OrderPanel({ offer, values, busy, onChange, onSubmit, onClosed }: Order
         aria-label="Close"
         className="absolute top-2 right-2 z-10 rounded-full p-2 text-slate-500 transition hover:bg-slate-100 hover:text-slate-800"
       >
-        <X aria-hidden="true" className="size-5" />
+        <SpriteIcon name="x" className="size-5" />
       </DialogClose>
       <DialogTitle className="mx-4 shrink-0 border-b border-slate-200 pt-4 pr-10 pb-3 text-lg font-bold text-brand sm:mx-6 sm:pt-6 sm:text-xl">
         {offer.headingLines.map((line, index) => (

@@ -1,7 +1,7 @@
 "use client";
 
-import { ShoppingBag } from "lucide-react";
 import { lazy, Suspense, useRef, useState } from "react";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { ORDER_BUTTON, ORDER_BUTTON_LABEL } from "../landing/buttonStyles";
 import { type OfferPixel, reportOffer } from "./offerPixel";
 import type { OrderOfferKey } from "./orderOffers";
@@ -59,7 +59,7 @@ export function OrderForm({
         onFocus={prefetch}
         className={ORDER_BUTTON}
       >
-        <ShoppingBag aria-hidden="true" className="size-5" />
+        <SpriteIcon name="shopping-bag" className="size-5" />
         {ORDER_BUTTON_LABEL}
       </button>
       {mounted && (

@@ -1,4 +1,4 @@
-import { Check, ReceiptText, ShieldCheck, Wifi } from "lucide-react";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { bengaliDigits, groupedTaka } from "../landing/money";
@@ -40,11 +40,11 @@ function ImportantInfo() {
       </p>
       <div className="mt-3 flex flex-wrap gap-x-5 gap-y-2 border-t border-red-200 pt-3 text-sm font-bold text-slate-800">
         <p className="flex items-center gap-1.5">
-          <Check aria-hidden="true" className="size-4 text-green-600" />
+          <SpriteIcon name="check" className="size-4 text-green-600" />
           Server Model: <span className="text-red-600">{PABX_SERVER_MODEL}</span>
         </p>
         <p className="flex items-center gap-1.5">
-          <Check aria-hidden="true" className="size-4 text-green-600" />
+          <SpriteIcon name="check" className="size-4 text-green-600" />
           সর্বোচ্চ ৩০০ সেট সাপোর্ট
         </p>
       </div>
@@ -105,11 +105,10 @@ function SolutionSection() {
         <div className="grid grid-cols-1 gap-4 md:grid-cols-2">
           {PABX_FEATURES.map((feature) => {
             const { look } = feature;
-            const Icon = look.icon;
             return (
               <article key={feature.number} className={`${styles.feature} ${styles[look.tone]}`}>
                 <span className={styles.featureBadge}>
-                  <Icon aria-hidden="true" className="size-3.5" />
+                  <SpriteIcon name={look.icon} className="size-3.5" />
                   {`পয়েন্ট ${feature.number}`}
                 </span>
                 <h4 className={styles.featureTitle}>{feature.title}</h4>
@@ -170,18 +169,18 @@ function PackageQuotation() {
     <section className="overflow-hidden rounded-2xl border border-slate-200 border-t-4 border-t-brand bg-white shadow-sm">
       <header className="space-y-2.5 border-b border-slate-200 p-4 sm:p-6">
         <span className="inline-flex items-center gap-1.5 rounded-full bg-brand px-3 py-1 text-xs font-bold text-white">
-          <ReceiptText aria-hidden="true" className="size-4" />
+          <SpriteIcon name="receipt-text" className="size-4" />
           Package Price Quotation
         </span>
         <h2 className="text-lg leading-snug font-bold text-slate-900 sm:text-2xl">
           4 Set Wireless Wi-Fi IP Telephone + All-In-One IP PBX Box + Full Setup
         </h2>
         <span className="inline-flex items-center gap-1.5 rounded-full bg-green-100 px-3 py-1 text-xs font-semibold text-green-800">
-          <ShieldCheck aria-hidden="true" className="size-4" />1 Year Warranty + 10 Years Service
+          <SpriteIcon name="shield-check" className="size-4" />1 Year Warranty + 10 Years Service
           Warranty
         </span>
         <p className="flex items-start gap-2 text-sm text-slate-700">
-          <Wifi aria-hidden="true" className="mt-0.5 size-4 shrink-0 text-brand" />
+          <SpriteIcon name="wifi" className="mt-0.5 size-4 shrink-0 text-brand" />
           এই সেটআপে তারবিহীন ওয়াই-ফাই, সিম কার্ড এবং আইপি নাম্বার ব্যবহার করা যাবে
         </p>
       </header>

@@ -1,14 +1,4 @@
-import {
-  Building2,
-  CardSim,
-  HardDrive,
-  type LucideIcon,
-  PhoneCall,
-  Power,
-  Smartphone,
-  Voicemail,
-  Wifi,
-} from "lucide-react";
+import type { IconName } from "@/ui/SpriteIcon";
 
 export interface PabxQuotationRow {
   sl: number;
@@ -59,7 +49,7 @@ export const PABX_SERVER_MODEL = "QX 205418i5";
 
 /** How a feature card stands out: its icon, and the colour of its left edge and of its badge. */
 export interface FeatureLook {
-  icon: LucideIcon;
+  icon: IconName;
   tone: FeatureTone;
 }
 
@@ -88,7 +78,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০১",
     title: "দেশব্যাপী ফ্রি শাখা অফিস কানেকশন",
     tag: "Branch-to-Branch Free Call",
-    look: { icon: Building2, tone: "blue-600" },
+    look: { icon: "building-2", tone: "blue-600" },
     description:
       "ঢাকা, চট্টগ্রাম বা দেশের যেকোনো জেলার শাখা অফিস ইন্টারনেটের মাধ্যমে একই সিস্টেমে যুক্ত থাকবে, আর শাখা থেকে শাখায় কথা বলা যাবে সম্পূর্ণ বিনা খরচে।",
   },
@@ -96,7 +86,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০২",
     title: "১০০% তারবিহীন ওয়াই-ফাই প্রযুক্তি",
     tag: "Zero Cabling Mess",
-    look: { icon: Wifi, tone: "emerald-700" },
+    look: { icon: "wifi", tone: "emerald-700" },
     description:
       "দেয়াল ফুটো করে তার টানার কোনো ঝামেলা নেই; ওয়াই-ফাই সংযোগেই প্রতিটি টেবিলে টেলিফোন বসানো যায়, অফিসের সৌন্দর্যও অটুট থাকে।",
   },
@@ -104,7 +94,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০৩",
     title: "অটোমেটিক ভয়েস ওয়েলকাম সিস্টেম",
     tag: "IVR System",
-    look: { icon: Voicemail, tone: "violet-600" },
+    look: { icon: "voicemail", tone: "violet-600" },
     description:
       "কেউ কল করলেই আপনার প্রতিষ্ঠানের নিজস্ব ভয়েসে স্বাগত জানিয়ে কলটি সঠিক বিভাগে পৌঁছে দেবে আইভিআর সিস্টেম।",
   },
@@ -112,7 +102,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০৪",
     title: "দীর্ঘমেয়াদী অটোমেটিক কল রেকর্ডিং",
     tag: "Call Recording Storage",
-    look: { icon: HardDrive, tone: "rose-600" },
+    look: { icon: "hard-drive", tone: "rose-600" },
     description:
       "প্রতিটি ইনকামিং ও আউটগোয়িং কল স্বয়ংক্রিয়ভাবে রেকর্ড হয়ে সার্ভারের SSD স্টোরেজে দীর্ঘদিন সংরক্ষিত থাকে, প্রয়োজনে যেকোনো সময় শোনা যায়।",
   },
@@ -120,7 +110,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০৫",
     title: "বাংলাদেশি আইপি নাম্বার (096...) ও সিম কার্ড সাপোর্ট",
     tag: "SIP Trunk & GSM Gateway",
-    look: { icon: CardSim, tone: "amber-700" },
+    look: { icon: "card-sim", tone: "amber-700" },
     description:
       "096 দিয়ে শুরু হওয়া বাংলাদেশি আইপি নাম্বার এবং GSM গেটওয়ের মাধ্যমে সাধারণ মোবাইল সিম কার্ড দিয়েও বাইরের নম্বরে কল করা ও কল গ্রহণ করা যায়।",
   },
@@ -128,7 +118,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০৬",
     title: "মোবাইল অ্যাপ কানেক্টিভিটি",
     tag: "Work From Anywhere",
-    look: { icon: Smartphone, tone: "cyan-700" },
+    look: { icon: "smartphone", tone: "cyan-700" },
     description:
       "মোবাইল অ্যাপে নিজের এক্সটেনশন চালু রেখে অফিসের বাইরে থেকেও অফিসের নম্বরে কল ধরা ও করা যায়, যেন আপনি ডেস্কেই বসে আছেন।",
   },
@@ -136,7 +126,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০৭",
     title: "স্মার্ট কল ম্যানেজমেন্ট ফিচার",
     tag: "Advanced Call Control",
-    look: { icon: PhoneCall, tone: "indigo-600" },
+    look: { icon: "phone-call", tone: "indigo-600" },
     description: null,
     details: [
       {
@@ -161,7 +151,7 @@ export const PABX_FEATURES: readonly PabxFeature[] = [
     number: "০৮",
     title: "অটোমেটিক পাওয়ার রিকভারি ও বিশাল ধারণক্ষমতা",
     tag: "Auto-Start & 300+ Extensions",
-    look: { icon: Power, tone: "orange-700" },
+    look: { icon: "power", tone: "orange-700" },
     description:
       "বিদ্যুৎ চলে গিয়ে আবার এলে সার্ভার নিজে থেকেই চালু হয়ে সব লাইন সচল করে দেয়, আর প্রয়োজন অনুযায়ী ৩০০টির বেশি এক্সটেনশন যুক্ত করা যায়।",
   },

@@ -1,13 +1,12 @@
 "use client";
 
-import { Phone, ShoppingBag } from "lucide-react";
 import { useEffect, useState } from "react";
-import { FaWhatsapp } from "react-icons/fa";
 import { KEEP_PRESS } from "@/frame/pageLive";
 import { LISTING_PRODUCT_PATH_PREFIX, storeProductPath } from "@/frame/routes";
 import { SiteLink as Link } from "@/frame/SiteLink";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { addToStoreCart, getStoreCart, type StoreCart } from "../cart/storeCart";
 import { CARD_CONTACT_BUTTON, ORDER_BUTTON, ORDER_BUTTON_LABEL } from "../landing/buttonStyles";
 import { englishPriceLine, groupedTaka } from "../landing/money";
@@ -38,7 +37,7 @@ export function ProductCard({ singleProduct, variant, first = false }: ProductCa
   const href = storefront ? storeProductPath(id) : `${LISTING_PRODUCT_PATH_PREFIX}${id}`;
   const orderContent = (
     <>
-      <ShoppingBag aria-hidden="true" className="size-5" />
+      <SpriteIcon name="shopping-bag" className="size-5" />
       {ORDER_BUTTON_LABEL}
     </>
   );
@@ -81,11 +80,11 @@ export function ProductCard({ singleProduct, variant, first = false }: ProductCa
           rel="noopener noreferrer"
           className={CARD_CONTACT_BUTTON}
         >
-          <FaWhatsapp aria-hidden="true" className="size-4 shrink-0" />
+          <SpriteIcon name="whatsapp" className="size-4 shrink-0" />
           WhatsApp
         </a>
         <a href={contactLinks.orderTelIntl} className={CARD_CONTACT_BUTTON}>
-          <Phone aria-hidden="true" className="size-4 shrink-0" />
+          <SpriteIcon name="phone" className="size-4 shrink-0" />
           {phones.orderPhone}
         </a>
       </div>

@@ -1,7 +1,6 @@
-import { Heart, Phone, ShoppingBag, ShoppingCart } from "lucide-react";
-import { FaWhatsapp } from "react-icons/fa";
 import { phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { CashRegisterFeatures } from "../cashregister/CashRegisterFeatures";
 import { BuyPanelLayout } from "../landing/BuyPanel";
 import { CONTACT_BUTTON, ORDER_BUTTON, ORDER_BUTTON_LABEL } from "../landing/buttonStyles";
@@ -32,16 +31,16 @@ function ProductBuyBlock({ product }: { product: StoreProduct }) {
               rel="noopener noreferrer"
               className={CONTACT_BUTTON}
             >
-              <FaWhatsapp aria-hidden="true" className="size-5 shrink-0" />
+              <SpriteIcon name="whatsapp" className="size-5 shrink-0" />
               WhatsApp
             </a>
             <a href={contactLinks.orderTelIntl} className={CONTACT_BUTTON}>
-              <Phone aria-hidden="true" className="size-5 shrink-0" />
+              <SpriteIcon name="phone" className="size-5 shrink-0" />
               {phones.orderPhone}
             </a>
           </div>
           <button type="button" className={ORDER_BUTTON}>
-            <ShoppingBag aria-hidden="true" className="size-5 shrink-0" />
+            <SpriteIcon name="shopping-bag" className="size-5 shrink-0" />
             {ORDER_BUTTON_LABEL}
           </button>
         </div>
@@ -49,11 +48,11 @@ function ProductBuyBlock({ product }: { product: StoreProduct }) {
     >
       <div className={PAIR}>
         <button type="button" className={CONTACT_BUTTON}>
-          <Heart aria-hidden="true" className="size-5 shrink-0" />
+          <SpriteIcon name="heart" className="size-5 shrink-0" />
           {FAVOURITES}
         </button>
         <button type="button" className={CONTACT_BUTTON}>
-          <ShoppingCart aria-hidden="true" className="size-5 shrink-0" />
+          <SpriteIcon name="shopping-cart" className="size-5 shrink-0" />
           {ADD_TO_BAG}
         </button>
       </div>

@@ -1,6 +1,6 @@
-import { Phone } from "lucide-react";
 import { businessProfile, phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import styles from "./products.module.css";
 
 type TermsEntry =
@@ -79,7 +79,7 @@ export function ServiceTermsCard() {
             href={contactLinks.orderTelIntl}
             className="inline-flex items-center gap-2 text-brand hover:underline"
           >
-            <Phone aria-hidden="true" className="size-4" />
+            <SpriteIcon name="phone" className="size-4" />
             {`Service Center Mobile No: ${phones.orderPhoneIntl}`}
           </a>
         </li>

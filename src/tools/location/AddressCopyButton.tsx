@@ -1,7 +1,7 @@
 "use client";
 
-import { Check, Copy } from "lucide-react";
 import { businessProfile } from "@/settings/businessProfile";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { useCopyMark } from "../copyMark";
 import { TEXTS } from "./texts";
 
@@ -17,9 +17,9 @@ export function AddressCopyButton() {
       className="inline-flex shrink-0 items-center gap-1.5 rounded-lg border border-gray-300 px-3 py-1.5 text-sm font-semibold text-gray-700 hover:bg-gray-50"
     >
       {on ? (
-        <Check aria-hidden="true" className="size-4 text-green-600" />
+        <SpriteIcon name="check" className="size-4 text-green-600" />
       ) : (
-        <Copy aria-hidden="true" className="size-4" />
+        <SpriteIcon name="copy" className="size-4" />
       )}
       {on ? TEXTS.copied : TEXTS.copy}
     </button>

@@ -1,6 +1,6 @@
-import { Building2, Clock, MapPin, MessageCircle, Navigation, Phone } from "lucide-react";
 import { businessProfile, phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { AddressCopyButton } from "./AddressCopyButton";
 import { MapFrame } from "./MapFrame";
 import { TEXTS } from "./texts";
@@ -20,7 +20,7 @@ export function LocationPage() {
           <MapFrame src={mapEmbedUrl} title={TEXTS.mapTitle} />
           <div className="flex flex-wrap items-center justify-between gap-2 bg-[#1662ae] px-4 py-3 text-white">
             <span className="flex items-center gap-2 font-semibold">
-              <MapPin aria-hidden="true" className="size-5" />
+              <SpriteIcon name="map-pin" className="size-5" />
               {showroomLabel}
             </span>
             <a
@@ -30,7 +30,7 @@ export function LocationPage() {
               className="flex items-center gap-1 text-sm underline"
             >
               {TEXTS.openInMaps}
-              <Navigation aria-hidden="true" className="size-4" />
+              <SpriteIcon name="navigation" className="size-4" />
             </a>
           </div>
         </section>
@@ -39,7 +39,7 @@ export function LocationPage() {
           <section className="rounded-2xl bg-white p-5 shadow-lg lg:col-span-2">
             <div className="flex items-center justify-between gap-3">
               <span className="inline-flex items-center gap-1 rounded-full bg-blue-50 px-3 py-1 text-sm font-semibold text-[#1662ae]">
-                <Building2 aria-hidden="true" className="size-4" />
+                <SpriteIcon name="building-2" className="size-4" />
                 <span className="whitespace-pre">{TEXTS.badge}</span>
               </span>
               <AddressCopyButton />
@@ -52,7 +52,7 @@ export function LocationPage() {
             </p>
             <hr className="my-5 border-gray-200" />
             <h3 className="flex items-center gap-2 font-bold text-gray-900">
-              <Navigation aria-hidden="true" className="size-5 text-[#1662ae]" />
+              <SpriteIcon name="navigation" className="size-5 text-[#1662ae]" />
               {TEXTS.directionsHeading}
             </h3>
             <ul className="mt-3 flex flex-col gap-2 text-gray-700">
@@ -70,7 +70,7 @@ export function LocationPage() {
 
           <section className="rounded-2xl bg-white p-5 shadow-lg">
             <h2 className="flex items-center gap-2 text-xl font-bold text-gray-900">
-              <Phone aria-hidden="true" className="size-5 text-[#1662ae]" />
+              <SpriteIcon name="phone" className="size-5 text-[#1662ae]" />
               {TEXTS.contactHeading}
             </h2>
             <p className="mt-2 text-sm text-gray-600">{TEXTS.contactIntro}</p>
@@ -78,7 +78,7 @@ export function LocationPage() {
               href={contactLinks.orderTel}
               className="mt-4 flex w-full items-center justify-center gap-2 rounded-lg bg-[#1662ae] px-4 py-3 font-semibold text-white hover:bg-[#12528f]"
             >
-              <Phone aria-hidden="true" className="size-5" />
+              <SpriteIcon name="phone" className="size-5" />
               {TEXTS.call}
             </a>
             <a
@@ -87,12 +87,12 @@ export function LocationPage() {
               rel="noopener noreferrer"
               className="mt-3 flex w-full items-center justify-center gap-2 rounded-lg bg-green-700 px-4 py-3 font-semibold text-white hover:bg-green-800"
             >
-              <MessageCircle aria-hidden="true" className="size-5" />
+              <SpriteIcon name="message-circle" className="size-5" />
               {TEXTS.whatsApp}
             </a>
             <hr className="my-5 border-gray-200" />
             <p className="flex items-center gap-2 text-sm text-gray-700">
-              <Clock aria-hidden="true" className="size-4 shrink-0" />
+              <SpriteIcon name="clock" className="size-4 shrink-0" />
               <span className="whitespace-pre-wrap">
                 {TEXTS.mobile}
                 <b>{phones.orderPhoneDashed}</b>

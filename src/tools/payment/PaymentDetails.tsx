@@ -1,9 +1,8 @@
 "use client";
 
-import { Building2, Check, Copy, CreditCard, Download, MapPin, User } from "lucide-react";
-import type { ComponentType } from "react";
 import { businessProfile } from "@/settings/businessProfile";
 import { cx } from "@/ui/cx";
+import { type IconName, SpriteIcon } from "@/ui/SpriteIcon";
 import { useCopyMark } from "../copyMark";
 import { TEXTS } from "./texts";
 
@@ -11,7 +10,7 @@ type RowKey = "accountName" | "accountNumber" | "bankName" | "branchName";
 
 interface DetailRow {
   key: RowKey;
-  icon: ComponentType<{ className?: string; "aria-hidden"?: boolean }>;
+  icon: IconName;
   caption: string;
   value: string;
   tooltip: string;
@@ -20,28 +19,28 @@ interface DetailRow {
 const ROWS: readonly DetailRow[] = [
   {
     key: "accountName",
-    icon: User,
+    icon: "user",
     caption: TEXTS.accountName,
     value: businessProfile.bankAccountName,
     tooltip: TEXTS.copyAccountName,
   },
   {
     key: "accountNumber",
-    icon: CreditCard,
+    icon: "credit-card",
     caption: TEXTS.accountNumber,
     value: businessProfile.bankAccountNumber,
     tooltip: TEXTS.copyAccountNumber,
   },
   {
     key: "bankName",
-    icon: Building2,
+    icon: "building-2",
     caption: TEXTS.bankName,
     value: businessProfile.bankName,
     tooltip: TEXTS.copyBankName,
   },
   {
     key: "branchName",
-    icon: MapPin,
+    icon: "map-pin",
     caption: TEXTS.branchName,
     value: businessProfile.bankBranch,
     tooltip: TEXTS.copyBranchName,
@@ -71,7 +70,7 @@ export function QrDownloadButton() {
       onClick={downloadPaymentQr}
       className="mt-3 inline-flex items-center gap-2 rounded-lg bg-[#1662ae] px-4 py-2 text-sm font-semibold text-white hover:bg-[#12528f]"
     >
-      <Download aria-hidden="true" className="size-4" />
+      <SpriteIcon name="download" className="size-4" />
       {TEXTS.qrDownload}
     </button>
   );
@@ -81,7 +80,7 @@ export function BankDetailRows() {
   const [copied, copy] = useCopyMark<RowKey>();
   return (
     <ul className="flex flex-col gap-3">
-      {ROWS.map(({ key, icon: Icon, caption, value, tooltip }) => {
+      {ROWS.map(({ key, icon, caption, value, tooltip }) => {
         const number = key === "accountNumber";
         return (
           <li
@@ -92,7 +91,7 @@ export function BankDetailRows() {
               number ? "border-blue-200 bg-blue-50" : "border-gray-200 bg-white",
             )}
           >
-            <Icon aria-hidden className="size-5 shrink-0 text-[#1662ae]" />
+            <SpriteIcon name={icon} className="size-5 shrink-0 text-[#1662ae]" />
             <div className="min-w-0 flex-1">
               <p className="text-xs text-gray-600">{caption}</p>
               <p
@@ -115,9 +114,9 @@ export function BankDetailRows() {
               className="shrink-0 rounded-lg p-2 text-gray-600 hover:bg-gray-100"
             >
               {copied === key ? (
-                <Check aria-hidden="true" className="size-5 text-green-600" />
+                <SpriteIcon name="check" className="size-5 text-green-600" />
               ) : (
-                <Copy aria-hidden="true" className="size-5" />
+                <SpriteIcon name="copy" className="size-5" />
               )}
             </button>
           </li>

@@ -1,5 +1,5 @@
-import { Building2 } from "lucide-react";
 import { businessProfile } from "@/settings/businessProfile";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { BankDetailRows, QrDownloadButton } from "./PaymentDetails";
 import { TEXTS } from "./texts";
 
@@ -31,7 +31,7 @@ export function PaymentPage() {
         </div>
         <div className="px-5 pb-6">
           <h2 className="mb-3 flex items-center gap-2 text-lg font-bold text-gray-900">
-            <Building2 aria-hidden="true" className="size-5 text-[#1662ae]" />
+            <SpriteIcon name="building-2" className="size-5 text-[#1662ae]" />
             {TEXTS.detailsHeading}
           </h2>
           <BankDetailRows />
