@@ -4,7 +4,7 @@ import { ROUTES } from "../src/frame/routes";
 // What a page's first scripts must not carry: the code that resolves clashing Tailwind classes
 // (its whole class table, about 10 KB compressed; told by a property name of its own), the
 // route table (told by a staff page's address, which no public page's script needs) and the
-// icon packages' drawing code (the storefront draws its icons from the sprite file; each
+// icon packages' drawing code (public pages draw their icons from the sprite file; each
 // package is told by a name of its own).
 const CLASS_MERGING = { what: "the class-merging code", mark: "isThemeGetter" };
 const ROUTE_TABLE = { what: "the route table", mark: ROUTES.adminMemo.path };
@@ -12,12 +12,18 @@ const LUCIDE = { what: "lucide's icon code", mark: "absoluteStrokeWidth" };
 const REACT_ICONS = { what: "react-icons' icon code", mark: '"attr","size","title"' };
 const ICON_CODE = [LUCIDE, REACT_ICONS];
 
-// The quotation document links home through the route table, so the builder carries it.
+// The quotation document links home through the route table, so the builder carries it; it
+// draws its icons inline, because the saved PNG is made from the document's own markup.
 const PAGES = [
   { path: "/", unwanted: [CLASS_MERGING, ROUTE_TABLE, ...ICON_CODE] },
   { path: "/cctv_category", unwanted: [CLASS_MERGING, ROUTE_TABLE, ...ICON_CODE] },
-  { path: ROUTES.attendance.path, unwanted: [...ICON_CODE] },
-  { path: "/payment", unwanted: [CLASS_MERGING, ROUTE_TABLE] },
+  { path: ROUTES.attendanceCategory.path, unwanted: ICON_CODE },
+  { path: ROUTES.ipPabx.path, unwanted: ICON_CODE },
+  { path: ROUTES.attendance.path, unwanted: ICON_CODE },
+  { path: ROUTES.attendanceProduct1.path, unwanted: ICON_CODE },
+  { path: ROUTES.pricing.path, unwanted: ICON_CODE },
+  { path: ROUTES.location.path, unwanted: ICON_CODE },
+  { path: "/payment", unwanted: [CLASS_MERGING, ROUTE_TABLE, ...ICON_CODE] },
   { path: "/quotation", unwanted: [CLASS_MERGING] },
 ];
 
