@@ -12,8 +12,7 @@ const LUCIDE = { what: "lucide's icon code", mark: "absoluteStrokeWidth" };
 const REACT_ICONS = { what: "react-icons' icon code", mark: '"attr","size","title"' };
 const ICON_CODE = [LUCIDE, REACT_ICONS];
 
-// The quotation document links home through the route table, so the builder carries it; it
-// draws its icons inline, because the saved PNG is made from the document's own markup.
+// The quotation document links home through the route table, so the builder carries it.
 const PAGES = [
   { path: "/", unwanted: [CLASS_MERGING, ROUTE_TABLE, ...ICON_CODE] },
   { path: "/cctv_category", unwanted: [CLASS_MERGING, ROUTE_TABLE, ...ICON_CODE] },
@@ -24,7 +23,9 @@ const PAGES = [
   { path: ROUTES.pricing.path, unwanted: ICON_CODE },
   { path: ROUTES.location.path, unwanted: ICON_CODE },
   { path: "/payment", unwanted: [CLASS_MERGING, ROUTE_TABLE, ...ICON_CODE] },
-  { path: "/quotation", unwanted: [CLASS_MERGING] },
+  { path: "/quotation", unwanted: [CLASS_MERGING, ...ICON_CODE] },
+  { path: ROUTES.mamo.path, unwanted: ICON_CODE },
+  { path: ROUTES.auth.path, unwanted: ICON_CODE },
 ];
 
 test("the first scripts of public pages carry neither the class-merging code, the route table nor icon code", async ({

@@ -18,6 +18,7 @@ import {
   ChevronDown,
   ChevronRight,
   CircleCheck,
+  CirclePlus,
   ClipboardList,
   Clock,
   Copy,
@@ -42,8 +43,10 @@ import {
   Navigation,
   Phone,
   PhoneCall,
+  Plus,
   Power,
   ReceiptText,
+  RotateCcw,
   ScanFace,
   Search,
   ShieldCheck,
@@ -51,6 +54,7 @@ import {
   ShoppingCart,
   Smartphone,
   Timer,
+  Trash2,
   TrendingUp,
   Truck,
   User,
@@ -62,7 +66,16 @@ import {
 } from "lucide-react";
 import { createElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { FaCashRegister, FaFacebook, FaInstagram, FaWhatsapp, FaYoutube } from "react-icons/fa";
+import {
+  FaCashRegister,
+  FaFacebook,
+  FaFacebookF,
+  FaInstagram,
+  FaTwitter,
+  FaWhatsapp,
+  FaYoutube,
+} from "react-icons/fa";
+import { FcGoogle } from "react-icons/fc";
 import { root } from "./services.mjs";
 
 /** Icon name → component; the names are `IconName` of src/ui/SpriteIcon.tsx. */
@@ -80,6 +93,7 @@ export const ICONS = {
   "chevron-down": ChevronDown,
   "chevron-right": ChevronRight,
   "circle-check": CircleCheck,
+  "circle-plus": CirclePlus,
   "clipboard-list": ClipboardList,
   clock: Clock,
   copy: Copy,
@@ -87,8 +101,10 @@ export const ICONS = {
   download: Download,
   "external-link": ExternalLink,
   facebook: FaFacebook,
+  "facebook-f": FaFacebookF,
   fingerprint: Fingerprint,
   "gamepad-2": Gamepad2,
+  google: FcGoogle,
   "hard-drive": HardDrive,
   heart: Heart,
   "id-card": IdCard,
@@ -106,8 +122,10 @@ export const ICONS = {
   navigation: Navigation,
   phone: Phone,
   "phone-call": PhoneCall,
+  plus: Plus,
   power: Power,
   "receipt-text": ReceiptText,
+  "rotate-ccw": RotateCcw,
   "scan-face": ScanFace,
   search: Search,
   "shield-check": ShieldCheck,
@@ -115,8 +133,10 @@ export const ICONS = {
   "shopping-cart": ShoppingCart,
   smartphone: Smartphone,
   timer: Timer,
+  "trash-2": Trash2,
   "trending-up": TrendingUp,
   truck: Truck,
+  twitter: FaTwitter,
   user: User,
   "user-round": UserRound,
   voicemail: Voicemail,

@@ -1,7 +1,6 @@
-import { Banknote, CircleCheck, Phone, Truck } from "lucide-react";
-import { FaFacebook } from "react-icons/fa";
 import { businessProfile, phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 
 const button =
   "flex items-center justify-center gap-2 rounded-lg px-5 py-3 font-semibold transition-colors";
@@ -20,20 +19,20 @@ export function ContactBand() {
     >
       <div className="flex flex-col items-center gap-3 text-center lg:items-start lg:text-left">
         <h2 className="flex items-center gap-2 text-xl font-bold sm:text-2xl">
-          <Truck aria-hidden="true" className="size-7 shrink-0 text-amber-300" />
+          <SpriteIcon name="truck" className="size-7 shrink-0 text-amber-300" />
           {"সারাদেশে ফ্রী ডেলিভারি ও সেটআপ!"}
         </h2>
         <ul className="flex flex-wrap items-center justify-center gap-2 text-sm lg:justify-start">
           <li className={badge}>
-            <CircleCheck aria-hidden="true" className="size-4 text-emerald-300" />
+            <SpriteIcon name="circle-check" className="size-4 text-emerald-300" />
             {"১ বছরের রিপ্লেসমেন্ট গ্যারান্টি"}
           </li>
           <li className={badge}>
-            <CircleCheck aria-hidden="true" className="size-4 text-emerald-300" />
+            <SpriteIcon name="circle-check" className="size-4 text-emerald-300" />
             {"১০ বছরের ফ্রি সার্ভিসিং ওয়ারেন্টি"}
           </li>
           <li className={`${badge} text-base font-bold text-amber-300`}>
-            <Banknote aria-hidden="true" className="size-5" />
+            <SpriteIcon name="banknote" className="size-5" />
             {"কোনো অগ্রিম টাকা লাগবে না"}
           </li>
         </ul>
@@ -43,7 +42,7 @@ export function ContactBand() {
           href={contactLinks.orderTel}
           className={`${button} bg-white text-blue-900 hover:bg-blue-50`}
         >
-          <Phone aria-hidden="true" className="size-5" />
+          <SpriteIcon name="phone" className="size-5" />
           {phones.orderPhoneDashed}
         </a>
         <a
@@ -52,7 +51,7 @@ export function ContactBand() {
           rel="noopener noreferrer"
           className={`${button} bg-facebook text-white hover:bg-facebook-dark`}
         >
-          <FaFacebook aria-hidden="true" className="size-5" />
+          <SpriteIcon name="facebook" className="size-5" />
           {"কাজের ভিডিও দেখুন"}
         </a>
       </div>

@@ -1,7 +1,7 @@
 "use client";
 
-import { Trash2 } from "lucide-react";
 import { useId } from "react";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import type { QuotationItem } from "./catalogue";
 import { REMOVE_TOOLTIP } from "./editorTexts";
 import { FIELD_CLASS, SMALL_FIELD_CLASS } from "./fieldStyles";
@@ -175,7 +175,7 @@ export function FreeRowsEditor({
                 onClick={() => dispatch({ type: "removeRow", rowId: row.id })}
                 className="flex size-10 items-center justify-center self-end justify-self-end rounded-lg bg-red-50 text-red-600 hover:bg-red-100 md:self-center"
               >
-                <Trash2 aria-hidden="true" className="size-5" />
+                <SpriteIcon name="trash-2" className="size-5" />
               </button>
             </li>
           );

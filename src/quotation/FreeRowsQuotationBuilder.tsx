@@ -1,8 +1,8 @@
 "use client";
 
-import { PlusCircle } from "lucide-react";
 import { type ComponentType, useMemo, useReducer } from "react";
 import { businessProfile } from "@/settings/businessProfile";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { BuilderShell } from "./BuilderShell";
 import { RowsFooter } from "./CostPanel";
 import {
@@ -106,7 +106,7 @@ export function FreeRowsQuotationBuilder({ setup }: { setup: FreeRowsBuilderSetu
       <RowsFooter
         addLabel={
           <>
-            <PlusCircle aria-hidden="true" className="size-4 shrink-0" />
+            <SpriteIcon name="circle-plus" className="size-4 shrink-0" />
             {ADD_ITEM_LABEL}
           </>
         }

@@ -1,6 +1,6 @@
 "use client";
 
-import { RotateCcw } from "lucide-react";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { RESET_LABEL } from "./editorTexts";
 
 /** Returns a builder to its default rows and titles at once, without a question. */
@@ -11,7 +11,7 @@ export function ResetButton({ onReset }: { onReset: () => void }) {
       onClick={onReset}
       className="flex shrink-0 items-center gap-1.5 rounded-lg border border-red-200 bg-red-50 px-3 py-2 text-sm font-semibold text-red-700 hover:bg-red-100"
     >
-      <RotateCcw aria-hidden="true" className="size-4" />
+      <SpriteIcon name="rotate-ccw" className="size-4" />
       {RESET_LABEL}
     </button>
   );

@@ -1,7 +1,7 @@
 "use client";
 
-import { Trash2 } from "lucide-react";
 import { type ChangeEvent, useId } from "react";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { FIELD_CLASS } from "../fieldStyles";
 import { NumberField } from "../NumberField";
 import { formatAmount } from "../numberFormat";
@@ -135,7 +135,7 @@ export function PcComponentEditor({
           onClick={() => dispatch({ type: "removeRow", rowId: row.id })}
           className="flex size-10 shrink-0 items-center justify-center rounded-lg bg-red-50 text-red-600 hover:bg-red-100"
         >
-          <Trash2 aria-hidden="true" className="size-5" />
+          <SpriteIcon name="trash-2" className="size-5" />
         </button>
       </div>
     </li>

@@ -1,8 +1,8 @@
 "use client";
 
-import { Plus } from "lucide-react";
 import { useId, useReducer } from "react";
 import { businessProfile } from "@/settings/businessProfile";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { BuilderShell } from "../BuilderShell";
 import { EXPORT_VALUES } from "../exportValues";
 import { FIELD_CLASS } from "../fieldStyles";
@@ -98,7 +98,7 @@ export function PcQuotationBuilder() {
           onClick={() => dispatch({ type: "addRow", now: Date.now() })}
           className="flex items-center gap-1 rounded-lg bg-[#1662ae] px-5 py-2.5 text-sm font-semibold text-white hover:bg-[#0f4c8a]"
         >
-          <Plus aria-hidden="true" className="size-4" /> Add New Component
+          <SpriteIcon name="plus" className="size-4" /> Add New Component
         </button>
       </div>
     </BuilderShell>

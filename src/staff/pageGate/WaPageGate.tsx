@@ -2,17 +2,17 @@
 
 import { type ReactNode, useCallback, useState } from "react";
 import { preload } from "react-dom";
-import { FaFacebookF, FaInstagram, FaTwitter, FaYoutube } from "react-icons/fa";
 import { businessProfile } from "@/settings/businessProfile";
+import { type IconName, SpriteIcon } from "@/ui/SpriteIcon";
 import { type GateOutcome, useGateForm } from "./askPageGate";
 import { GateFields } from "./GateFields";
 import { GATE_TEXTS } from "./gateTexts";
 
-const ICONS = [
-  { label: "Facebook", Icon: FaFacebookF },
-  { label: "Twitter", Icon: FaTwitter },
-  { label: "Instagram", Icon: FaInstagram },
-  { label: "YouTube", Icon: FaYoutube },
+const ICONS: readonly { label: string; icon: IconName }[] = [
+  { label: "Facebook", icon: "facebook-f" },
+  { label: "Twitter", icon: "twitter" },
+  { label: "Instagram", icon: "instagram" },
+  { label: "YouTube", icon: "youtube" },
 ];
 
 const field =
@@ -55,14 +55,14 @@ export function WaPageGate({ children }: { children: ReactNode }) {
             Sign in to prepare today's delivery memos and send them to the team in one tap.
           </p>
           <div className="mt-6 flex gap-4">
-            {ICONS.map(({ label, Icon }) => (
+            {ICONS.map(({ label, icon }) => (
               <span
                 key={label}
                 role="img"
                 aria-label={label}
                 className="flex size-9 items-center justify-center rounded-full bg-white/15 text-white"
               >
-                <Icon aria-hidden="true" />
+                <SpriteIcon name={icon} className="size-4" />
               </span>
             ))}
           </div>

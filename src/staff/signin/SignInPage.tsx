@@ -2,8 +2,8 @@
 
 import { useRouter } from "next/navigation";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { FcGoogle } from "react-icons/fc";
 import { businessProfile } from "@/settings/businessProfile";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { loadAuthService, watchAccount } from "../accountReports";
 import type { Account } from "../auth";
 import { storedSession } from "../storedSession";
@@ -154,7 +154,7 @@ export function SignInPage() {
           onClick={() => void signInThroughGoogle(deps)}
           className={`${button} flex w-full items-center justify-center gap-2 border border-slate-300 bg-white text-slate-700 enabled:hover:bg-slate-50`}
         >
-          <FcGoogle aria-hidden="true" className="size-5" />
+          <SpriteIcon name="google" className="size-5" />
           Google দিয়ে লগইন করুন
         </button>
       </form>
