@@ -21,7 +21,8 @@
 // BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in
 // emulator; public routes do not need it), BENCH_DETAIL=1 (each route's requests), BENCH_ORIGIN
 // (measure a site already running at this address, another build say, instead of building and
-// serving this one).
+// serving this one), BENCH_SHARE=1 (what the font files, the icon sprite and a route's own
+// stylesheets add to its simulated LCP: see simulatedShare.mjs).
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
@@ -39,6 +40,7 @@ import {
   stopAll,
   stopOnSignals,
 } from "./services.mjs";
+import { shareClasses, simulatedShare } from "./simulatedShare.mjs";
 
 /** Targets against the floor and the no-script limit (medians). */
 const TARGETS = { lcpFloor: 1.1, lcpNoScript: 1.15, tbtOverFloor: 20, cls: 0.02, jsFloor: 1.3 };
@@ -58,8 +60,11 @@ function publicPaths() {
 const flags = ["--headless=new", ...CHROMIUM_FLAGS];
 if (process.getuid?.() === 0) flags.push("--no-sandbox");
 
-/** One Lighthouse run in a browser of its own, with a new empty profile. */
-async function measure(url, mode) {
+/**
+ * One Lighthouse run in a browser of its own, with a new empty profile. With `classes`, a
+ * simulated run also reports its LCP with each class of requests left out.
+ */
+async function measure(url, mode, classes) {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
   try {
     const result = await lighthouse(url, {
@@ -89,6 +94,7 @@ async function measure(url, mode) {
         .filter((r) => r.resourceType === "Script")
         .reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
       html: requests.find((r) => r.resourceType === "Document")?.transferSize ?? 0,
+      share: classes && mode === "simulate" ? await simulatedShare(result, classes) : undefined,
     };
   } finally {
     await chrome.kill();
@@ -172,6 +178,12 @@ async function main() {
   }
   paths.push(FLOOR_PATH);
 
+  let classes;
+  if (process.env.BENCH_SHARE === "1") {
+    const floorHtml = await (await fetch(benchOrigin + FLOOR_PATH)).text();
+    classes = shareClasses(new Set(floorHtml.match(/\/_next\/static\/[^"'\s]+\.css/g) ?? []));
+  }
+
   const rows = [];
   try {
     for (const p of paths) {
@@ -181,7 +193,7 @@ async function main() {
       // Runs interleave page and limit, so a busy spell of the machine weighs on both alike.
       for (let i = 0; i < (p === FLOOR_PATH ? floorRuns : runs); i++) {
         for (const mode of MODES) {
-          samples[mode].push(await measure(benchOrigin + p, mode));
+          samples[mode].push(await measure(benchOrigin + p, mode, classes));
           if (p !== FLOOR_PATH) {
             const key = mode === "simulate" ? "noScriptSimulate" : "noScriptDevtools";
             samples[key].push(await measure(`${benchOrigin}${NO_SCRIPT_PREFIX}${p}`, mode));
@@ -201,6 +213,7 @@ async function main() {
         cls: Math.max(pick("simulate", "cls"), pick("devtools", "cls")),
         js: pick("simulate", "js"),
         html: pick("simulate", "html"),
+        share: classes && shareMedians(samples.simulate.map((s) => s.share)),
       });
       console.log(`measured ${p}`);
     }
@@ -209,6 +222,30 @@ async function main() {
     await stopAll();
   }
   printTable(rows);
+  if (classes) printShare(rows);
+}
+
+/** Each entry's median over the runs. */
+function shareMedians(shares) {
+  return Object.fromEntries(
+    Object.keys(shares[0]).map((k) => [k, median(shares.map((s) => s[k]))]),
+  );
+}
+
+function printShare(rows) {
+  const floor = rows.at(-1);
+  const names = Object.keys(floor.share);
+  console.log(
+    `\nSimulated LCP as recorded and with each class of requests left out of the record (medians, ms; the target: ${TARGETS.lcpFloor} × the floor's ${Math.round(floor.lcp)} = ${Math.round(TARGETS.lcpFloor * floor.lcp)})`,
+  );
+  const header = ["route", ...names.map((n) => (n === "recorded" ? n : `− ${n}`))];
+  const table = rows.map((r) => [r.path, ...names.map((n) => `${Math.round(r.share[n])}`)]);
+  const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
+  console.log(line(header));
+  console.log(widths.map((w) => "-".repeat(w)).join("  "));
+  for (const row of table) console.log(line(row));
 }
 
 function printTable(rows) {
