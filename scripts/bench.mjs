@@ -22,7 +22,8 @@
 // emulator; public routes do not need it), BENCH_DETAIL=1 (each route's requests), BENCH_ORIGIN
 // (measure a site already running at this address, another build say, instead of building and
 // serving this one), BENCH_SHARE=1 (what the font files, the icon sprite and a route's own
-// stylesheets add to its simulated LCP: see simulatedShare.mjs).
+// stylesheets add to its simulated LCP: see simulatedShare.mjs), BENCH_H2=1 (serve the pages over
+// TLS and HTTP/2, as a host's HTTPS front does, instead of plain HTTP/1.1: see h2Front.mjs).
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
@@ -30,6 +31,7 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { createSiteServer } from "../server.mjs";
 import { CHROMIUM_FLAGS, chromiumPath } from "./chromium.mjs";
+import { H2_FRONT_FLAG, startH2Front } from "./h2Front.mjs";
 import { withoutScripts } from "./noScript.mjs";
 import {
   buildSite,
@@ -50,6 +52,7 @@ const floorRuns = Math.max(1, Number(process.env.BENCH_FLOOR_RUNS || 3 * runs));
 const MODES = ["simulate", "devtools"];
 const FLOOR_PATH = "/bench-not-found-floor";
 const NO_SCRIPT_PREFIX = "/bench-no-script";
+const overH2 = process.env.BENCH_H2 === "1";
 
 function publicPaths() {
   const source = readFileSync(path.join(root, "src/frame/routes.ts"), "utf8");
@@ -59,6 +62,7 @@ function publicPaths() {
 
 const flags = ["--headless=new", ...CHROMIUM_FLAGS];
 if (process.getuid?.() === 0) flags.push("--no-sandbox");
+if (overH2) flags.push(H2_FRONT_FLAG);
 
 /**
  * One Lighthouse run in a browser of its own, with a new empty profile. With `classes`, a
@@ -168,7 +172,9 @@ async function main() {
   );
   const proxyPort = await freePort();
   await new Promise((r) => proxy.listen(proxyPort, "127.0.0.1", r));
-  const benchOrigin = `http://127.0.0.1:${proxyPort}`;
+  const proxyOrigin = `http://127.0.0.1:${proxyPort}`;
+  const front = overH2 ? await startH2Front(proxyOrigin) : null;
+  const benchOrigin = front?.origin ?? proxyOrigin;
 
   const paths = [];
   const only = process.env.BENCH_ONLY?.split(",");
@@ -180,15 +186,16 @@ async function main() {
 
   let classes;
   if (process.env.BENCH_SHARE === "1") {
-    const floorHtml = await (await fetch(benchOrigin + FLOOR_PATH)).text();
+    const floorHtml = await (await fetch(proxyOrigin + FLOOR_PATH)).text();
     classes = shareClasses(new Set(floorHtml.match(/\/_next\/static\/[^"'\s]+\.css/g) ?? []));
   }
 
   const rows = [];
   try {
     for (const p of paths) {
-      await warm(benchOrigin + p);
-      if (p !== FLOOR_PATH) await warm(`${benchOrigin}${NO_SCRIPT_PREFIX}${p}`);
+      // The proxy keeps the compressed answers; the front only passes them on.
+      await warm(proxyOrigin + p);
+      if (p !== FLOOR_PATH) await warm(`${proxyOrigin}${NO_SCRIPT_PREFIX}${p}`);
       const samples = { simulate: [], devtools: [], noScriptSimulate: [], noScriptDevtools: [] };
       // Runs interleave page and limit, so a busy spell of the machine weighs on both alike.
       for (let i = 0; i < (p === FLOOR_PATH ? floorRuns : runs); i++) {
@@ -218,6 +225,7 @@ async function main() {
       console.log(`measured ${p}`);
     }
   } finally {
+    front?.close();
     proxy.close();
     await stopAll();
   }
@@ -254,7 +262,7 @@ function printTable(rows) {
   const mark = (ok) => (ok ? " " : "✗");
   const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? a / b : Number.NaN);
   console.log(
-    `\nLighthouse 12 mobile, fresh browser per run, median of ${runs} run(s) (the floor: ${floorRuns}). LCP sim./dev.: simulated and devtools throttling; limit: the same HTML without scripts.` +
+    `\nLighthouse 12 mobile, ${overH2 ? "TLS and HTTP/2" : "HTTP/1.1"}, fresh browser per run, median of ${runs} run(s) (the floor: ${floorRuns}). LCP sim./dev.: simulated and devtools throttling; limit: the same HTML without scripts.` +
       `\nTargets: LCP ≤ ${TARGETS.lcpFloor} × floor (sim.), LCP ≤ ${TARGETS.lcpNoScript} × limit (dev.), TBT ≤ floor + ${TARGETS.tbtOverFloor} ms, CLS ≤ ${TARGETS.cls}, JS ≤ ${TARGETS.jsFloor} × floor.\n`,
   );
   const header = [
