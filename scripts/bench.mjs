@@ -240,6 +240,17 @@ function shareMedians(shares) {
   );
 }
 
+/** Prints a header and rows as aligned columns, the first left and the rest right; returns the widths. */
+function printColumns(header, table) {
+  const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
+  console.log(line(header));
+  console.log(widths.map((w) => "-".repeat(w)).join("  "));
+  for (const row of table) console.log(line(row));
+  return widths;
+}
+
 function printShare(rows) {
   const floor = rows.at(-1);
   const names = Object.keys(floor.share);
@@ -248,12 +259,7 @@ function printShare(rows) {
   );
   const header = ["route", ...names.map((n) => (n === "recorded" ? n : `− ${n}`))];
   const table = rows.map((r) => [r.path, ...names.map((n) => `${Math.round(r.share[n])}`)]);
-  const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
-  const line = (cells) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
-  console.log(line(header));
-  console.log(widths.map((w) => "-".repeat(w)).join("  "));
-  for (const row of table) console.log(line(row));
+  printColumns(header, table);
 }
 
 function printTable(rows) {
@@ -302,12 +308,7 @@ function printTable(rows) {
       `${fmt(jsFloor)}${mark(isFloor || jsFloor <= TARGETS.jsFloor)}`,
     ];
   });
-  const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
-  const line = (cells) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
-  console.log(line(header));
-  console.log(widths.map((w) => "-".repeat(w)).join("  "));
-  for (const row of table) console.log(line(row));
+  const widths = printColumns(header, table);
   // Simulated figures can fall into modes from one run to the next (see the top of this file):
   // the runs themselves show which.
   console.log("\nRuns (simulated), in order: LCP ms | TBT ms");
