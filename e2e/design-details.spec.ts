@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { isPhone, openSheet } from "./support/frame";
 
@@ -50,8 +52,14 @@ test.describe("small design details", () => {
       src: img.currentSrc,
       height: img.getBoundingClientRect().height,
     }));
-    const svg = await (await page.request.get(src)).text();
-    const viewBoxHeight = Number(/viewBox="[\d.-]+ [\d.-]+ [\d.]+ ([\d.]+)"/.exec(svg)?.[1]);
+    // The served picture draws its words as outlines; their sizes are those of its source.
+    const svg = readFileSync(
+      path.join(import.meta.dirname, "../pictures", new URL(src).pathname),
+      "utf8",
+    );
+    const viewBox = (picture: string) => /viewBox="([^"]+)"/.exec(picture)?.[1];
+    expect(viewBox(await (await page.request.get(src)).text())).toBe(viewBox(svg));
+    const viewBoxHeight = Number(viewBox(svg)?.split(" ")[3]);
     const sizes = [...svg.matchAll(/font-size="([\d.]+)"/g)].map((m) => Number(m[1]));
     expect(sizes.length).toBeGreaterThan(0);
     for (const size of sizes) expect((size * height) / viewBoxHeight).toBeGreaterThanOrEqual(10);

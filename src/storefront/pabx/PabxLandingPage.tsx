@@ -99,54 +99,64 @@ function SolutionSection() {
           </p>
         </div>
 
-        <h3 className="text-lg font-bold text-slate-900 sm:text-xl">
-          এই সেটআপের বিশেষ সুবিধাসমূহ (পয়েন্টসমূহ):
-        </h3>
-        <div className="grid grid-cols-1 gap-4 md:grid-cols-2">
-          {PABX_FEATURES.map((feature) => {
-            const { look } = feature;
-            return (
-              <article key={feature.number} className={`${styles.feature} ${styles[look.tone]}`}>
-                <span className={styles.featureBadge}>
-                  <SpriteIcon name={look.icon} className="size-3.5" />
-                  {`পয়েন্ট ${feature.number}`}
-                </span>
-                <h4 className={styles.featureTitle}>{feature.title}</h4>
-                <span className={styles.featureTag}>{feature.tag}</span>
-                {feature.description && <p className={styles.featureText}>{feature.description}</p>}
-                {feature.details && (
-                  <ul className={styles.featureText}>
-                    {feature.details.map((detail) => (
-                      <li key={detail.name}>
-                        <b>{detail.name}:</b> {detail.sentence}
-                      </li>
-                    ))}
-                  </ul>
-                )}
-              </article>
-            );
-          })}
-        </div>
-
-        <div className="rounded-xl border-2 border-dashed border-brand/40 bg-blue-50/50 p-4 sm:p-6">
-          <div className="flex flex-wrap items-center gap-2">
-            <span aria-hidden="true" className="text-2xl">
-              📦
-            </span>
-            <h3 className="text-lg font-bold text-slate-900">পূর্ণাঙ্গ প্যাকেজে যা যা থাকছে:</h3>
-            <span className="rounded-md bg-brand px-2 py-0.5 text-xs font-bold text-white">
-              Complete Package
-            </span>
+        {/*
+         * The points and the package list start below the first screen though the section's
+         * head comes within reach of it: each is left undrawn until it comes near.
+         */}
+        <BelowFold>
+          <h3 className="text-lg font-bold text-slate-900 sm:text-xl">
+            এই সেটআপের বিশেষ সুবিধাসমূহ (পয়েন্টসমূহ):
+          </h3>
+          <div className="mt-6 grid grid-cols-1 gap-4 md:grid-cols-2">
+            {PABX_FEATURES.map((feature) => {
+              const { look } = feature;
+              return (
+                <article key={feature.number} className={`${styles.feature} ${styles[look.tone]}`}>
+                  <span className={styles.featureBadge}>
+                    <SpriteIcon name={look.icon} className="size-3.5" />
+                    {`পয়েন্ট ${feature.number}`}
+                  </span>
+                  <h4 className={styles.featureTitle}>{feature.title}</h4>
+                  <span className={styles.featureTag}>{feature.tag}</span>
+                  {feature.description && (
+                    <p className={styles.featureText}>{feature.description}</p>
+                  )}
+                  {feature.details && (
+                    <ul className={styles.featureText}>
+                      {feature.details.map((detail) => (
+                        <li key={detail.name}>
+                          <b>{detail.name}:</b> {detail.sentence}
+                        </li>
+                      ))}
+                    </ul>
+                  )}
+                </article>
+              );
+            })}
           </div>
-          <ul className="mt-3 space-y-2 text-sm text-slate-800 sm:text-base">
-            {PABX_PACKAGE_CONTENTS.map((line) => (
-              <li key={line.number} className={styles.content}>
-                <span>[{line.number}]</span>
-                <span>{line.text}</span>
-              </li>
-            ))}
-          </ul>
-        </div>
+        </BelowFold>
+
+        <BelowFold>
+          <div className="rounded-xl border-2 border-dashed border-brand/40 bg-blue-50/50 p-4 sm:p-6">
+            <div className="flex flex-wrap items-center gap-2">
+              <span aria-hidden="true" className="text-2xl">
+                📦
+              </span>
+              <h3 className="text-lg font-bold text-slate-900">পূর্ণাঙ্গ প্যাকেজে যা যা থাকছে:</h3>
+              <span className="rounded-md bg-brand px-2 py-0.5 text-xs font-bold text-white">
+                Complete Package
+              </span>
+            </div>
+            <ul className="mt-3 space-y-2 text-sm text-slate-800 sm:text-base">
+              {PABX_PACKAGE_CONTENTS.map((line) => (
+                <li key={line.number} className={styles.content}>
+                  <span>[{line.number}]</span>
+                  <span>{line.text}</span>
+                </li>
+              ))}
+            </ul>
+          </div>
+        </BelowFold>
       </div>
     </section>
   );
