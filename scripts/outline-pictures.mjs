@@ -113,7 +113,9 @@ export function compactPath(commands) {
   let y = 0;
   let startX = 0;
   let startY = 0;
+  let curve = null; // the last quadratic control point, while the curves run on
   for (const command of commands) {
+    if (command.type !== "Q") curve = null;
     if (command.type === "Z") {
       write("z", []);
       x = startX;
@@ -133,7 +135,23 @@ export function compactPath(commands) {
       else if (dx === 0) write("v", [dy]);
       else write("l", [dx, dy]);
     } else if (command.type === "Q") {
-      write("q", [tenth(command.x1) - x, tenth(command.y1) - y, dx, dy]);
+      const control = [tenth(command.x1), tenth(command.y1)];
+      // A curve whose control point mirrors the one before (within the rounding) is a `t`: the
+      // outlines' curves mostly meet so, at a point halfway between two control points.
+      const mirrored = curve && [2 * x - curve[0], 2 * y - curve[1]];
+      if (
+        mirrored &&
+        Math.abs(mirrored[0] - control[0]) <= 1 &&
+        Math.abs(mirrored[1] - control[1]) <= 1
+      ) {
+        write("t", [dx, dy]);
+        curve = mirrored;
+      } else {
+        write("q", [control[0] - x, control[1] - y, dx, dy]);
+        curve = control;
+      }
+      [x, y] = to;
+      continue;
     } else if (command.type === "C") {
       write("c", [
         tenth(command.x1) - x,

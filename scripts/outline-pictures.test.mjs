@@ -12,10 +12,11 @@ import {
 /** Every point a path's data passes through (end and control points), in absolute coordinates. */
 function points(d) {
   const tokens = d.match(/[a-z]|-?(?:\d+\.?\d*|\.\d+)/gi);
-  const counts = { m: 2, l: 2, h: 1, v: 1, q: 4, c: 6, z: 0 };
+  const counts = { m: 2, l: 2, h: 1, v: 1, q: 4, t: 2, c: 6, z: 0 };
   const found = [];
   let [x, y, startX, startY] = [0, 0, 0, 0];
   let letter = "";
+  let control = null; // a quadratic curve's control point, which a `t` mirrors
   for (let i = 0; i < tokens.length; ) {
     if (/[a-z]/i.test(tokens[i])) letter = tokens[i++];
     if (letter !== letter.toLowerCase()) throw new Error(`absolute command ${letter}`);
@@ -25,9 +26,17 @@ function points(d) {
       [x, y] = [startX, startY];
       continue;
     }
+    const last = control;
+    control = null;
     if (letter === "h") x += n[0];
     else if (letter === "v") y += n[0];
-    else {
+    else if (letter === "t") {
+      control = last ? [2 * x - last[0], 2 * y - last[1]] : [x, y];
+      found.push(control);
+      x += n[0];
+      y += n[1];
+    } else {
+      if (letter === "q") control = [x + n[0], y + n[1]];
       for (let k = 0; k < n.length - 2; k += 2) found.push([x + n[k], y + n[k + 1]]);
       x += n.at(-2);
       y += n.at(-1);
@@ -75,6 +84,8 @@ describe("pictures drawn with outlined words", () => {
       { type: "L", x: 30.5, y: 5.449 },
       { type: "L", x: 30.5, y: 5.449 },
       { type: "Q", x1: 0.55, y1: -0.46, x: -12.25, y: 100 },
+      { type: "Q", x1: -24.96, y1: 200.46, x: -30, y: 90 },
+      { type: "Q", x1: -30, y1: 0, x: -40, y: 80 },
       { type: "C", x1: 1.11, y1: 1.12, x2: 1.13, y2: 1.14, x: 1.16, y: 1.17 },
       { type: "Z" },
       { type: "M", x: 10.04, y: 20.06 },
@@ -82,7 +93,7 @@ describe("pictures drawn with outlined words", () => {
     ];
     const d = compactPath(commands);
     expect(d).toBe(
-      "m10 20.1h20.5v-14.7q-29.9-5.9-42.7 94.6c13.3-98.9 13.3-98.9 13.4-98.8zm0 0l1 1",
+      "m10 20.1h20.5v-14.7q-29.9-5.9-42.7 94.6t-17.8-10q0-90-10-10c41.1-78.9 41.1-78.9 41.2-78.8zm0 0l1 1",
     );
     const expected = [
       [10, 20.1],
@@ -90,12 +101,16 @@ describe("pictures drawn with outlined words", () => {
       [30.5, 5.4],
       [0.6, -0.5],
       [-12.2, 100],
+      [-25, 200.5],
+      [-30, 90],
+      [-30, 0],
+      [-40, 80],
       [1.1, 1.1],
       [1.1, 1.1],
       [1.2, 1.2],
       [11, 21.1],
     ];
-    const back = points(d).filter((_, i) => i !== 8); // the second m lands on the first point
+    const back = points(d).filter((_, i) => i !== 12); // the second m lands on the first point
     expect(back).toHaveLength(expected.length);
     back.forEach(([x, y], i) => {
       expect(x).toBeCloseTo(expected[i][0], 6);
