@@ -18,37 +18,28 @@ const opentype = require("opentype.js");
 export const SOURCE_DIR = path.join(root, "pictures");
 export const OUTPUT_DIR = path.join(root, "public");
 
-/** The faces a picture may name, by weight (the first family named must be one of these). */
-const FAMILIES = {
-  poppins: { 400: "400", 600: "600", 700: "700", 800: "800" },
-};
+/** The one family a picture may name first, and the weights of it there are outlines of. */
+const FAMILY = "poppins";
+const WEIGHTS = ["400", "600", "700", "800"];
 
 const faces = new Map();
 function face(family, weight) {
   const name = family.trim().replace(/^["']|["']$/g, "");
-  const files = FAMILIES[name.toLowerCase()];
-  if (!files) throw new Error(`no outlines for the font family "${name}"`);
-  const file = files[weight];
-  if (!file) throw new Error(`no outlines for ${name} at weight ${weight}`);
-  const key = `${name.toLowerCase()} ${file}`;
-  if (!faces.has(key)) {
-    const fontPath = require.resolve(`@fontsource/poppins/files/poppins-latin-${file}-normal.woff`);
-    faces.set(key, opentype.loadSync(fontPath));
+  if (name.toLowerCase() !== FAMILY) throw new Error(`no outlines for the font family "${name}"`);
+  if (!WEIGHTS.includes(weight)) throw new Error(`no outlines for ${name} at weight ${weight}`);
+  if (!faces.has(weight)) {
+    const file = require.resolve(`@fontsource/poppins/files/poppins-latin-${weight}-normal.woff`);
+    faces.set(weight, opentype.loadSync(file));
   }
-  return faces.get(key);
+  return faces.get(weight);
 }
 
 const ENTITIES = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
-function decode(text) {
-  return text.replace(/&(#x[\da-f]+|#\d+|\w+);/gi, (whole, name) => {
-    if (name[0] === "#") {
-      const hex = name[1] === "x" || name[1] === "X";
-      return String.fromCodePoint(Number.parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10));
-    }
+const decode = (text) =>
+  text.replace(/&([^;]*);/g, (whole, name) => {
     if (!(name in ENTITIES)) throw new Error(`unknown entity ${whole}`);
     return ENTITIES[name];
   });
-}
 
 function attributes(source) {
   const found = {};
@@ -93,21 +84,22 @@ export function compactPath(commands) {
     return value.replace(/^(-?)0\./, "$1.");
   };
   let out = "";
-  let last = "";
-  const write = (letter, numbers) => {
-    let chunk = letter === last && letter !== "m" ? "" : letter;
-    for (const [index, number] of numbers.entries()) {
-      const written = text(number);
-      const glued = chunk.length > 0 || index > 0 ? chunk : out;
-      const needsSpace =
-        (index > 0 || chunk === "") &&
-        !written.startsWith("-") &&
-        !(written.startsWith(".") && /\.\d*$/.test(glued)) &&
-        /[\d.]$/.test(glued);
-      chunk += (needsSpace ? " " : "") + written;
+  let letter = "";
+  let previous = null; // the number written last, while no letter has come after it
+  const write = (next, numbers) => {
+    // A command repeated needs no letter of its own, except `m`, whose repeats would draw lines.
+    if (next !== letter || next === "m" || numbers.length === 0) {
+      out += next;
+      previous = null;
     }
-    out += chunk;
-    last = letter;
+    letter = next;
+    for (const value of numbers) {
+      const written = text(value);
+      const parted =
+        written.startsWith("-") || (written.startsWith(".") && previous?.includes("."));
+      out += (previous === null || parted ? "" : " ") + written;
+      previous = written;
+    }
   };
   let x = 0;
   let y = 0;
@@ -150,8 +142,6 @@ export function compactPath(commands) {
         write("q", [control[0] - x, control[1] - y, dx, dy]);
         curve = control;
       }
-      [x, y] = to;
-      continue;
     } else if (command.type === "C") {
       write("c", [
         tenth(command.x1) - x,

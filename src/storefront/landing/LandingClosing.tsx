@@ -6,8 +6,9 @@ import styles from "./LandingClosing.module.css";
 import { WorkVideosButton } from "./WorkVideosButton";
 
 /**
- * A section below the first screen: the browser skips its layout and painting until it comes
- * near the viewport, which keeps the first paint of these long Bengali pages quick on phones.
+ * A block below the first screen (a section, or a long part of one whose head comes near the
+ * first screen): the browser skips its layout and painting until it comes near the viewport,
+ * which keeps the first paint of these long Bengali pages quick on phones.
  */
 export function BelowFold({ children }: { children: ReactNode }) {
   return <div className={styles.belowFold}>{children}</div>;
