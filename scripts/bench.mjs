@@ -10,14 +10,15 @@
 // The floor's simulated LCP falls into modes: the not-found page paints so early that, in the
 // unthrottled load Lighthouse simulates from, the framework's script files have sometimes
 // arrived and run before that paint and sometimes not, and only those that have count towards
-// its simulated LCP (about 1.45, 1.75 or 2.4 s on one build). So the floor is measured
-// BENCH_FLOOR_RUNS times (default three times BENCH_RUNS). Even 15 runs may give a median in either
-// of the two larger modes; the printed runs show them. The middle mode is the one that counts the
+// its simulated LCP (about 1.45, 1.75 or 2.4 s on one build). The floor is measured beside every
+// route, run for run (see benchPlan.mjs), so its median gathers the runs of the whole sitting; even
+// so it may land in either of the two larger modes, and the printed runs show them. A route's TBT
+// is read against the floor runs measured beside it. The middle mode is the one that counts the
 // framework scripts a page counts. Pages fall into a low and a high mode as well, about 0.6 s
 // apart: a page's low mode compares with the floor's middle mode, its high mode with the floor's
 // high one.
 //
-// Settings: BENCH_RUNS (default 5), BENCH_FLOOR_RUNS, BENCH_ONLY=/,/quotation (routes),
+// Settings: BENCH_RUNS (default 5), BENCH_ONLY=/,/quotation (routes),
 // BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in
 // emulator; public routes do not need it), BENCH_DETAIL=1 (each route's requests), BENCH_ORIGIN
 // (measure a site already running at this address, another build say, instead of building and
@@ -30,6 +31,7 @@ import { pathToFileURL } from "node:url";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { createSiteServer } from "../server.mjs";
+import { benchPlan, groupResults } from "./benchPlan.mjs";
 import { CHROMIUM_FLAGS, chromiumPath } from "./chromium.mjs";
 import { H2_FRONT_FLAG, startH2Front } from "./h2Front.mjs";
 import { withoutScripts } from "./noScript.mjs";
@@ -48,7 +50,6 @@ import { shareClasses, simulatedShare } from "./simulatedShare.mjs";
 const TARGETS = { lcpFloor: 1.1, lcpNoScript: 1.15, tbtOverFloor: 20, cls: 0.02, jsFloor: 1.3 };
 const distDir = process.env.BENCH_DIST_DIR || ".next-bench";
 const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5));
-const floorRuns = Math.max(1, Number(process.env.BENCH_FLOOR_RUNS || 3 * runs));
 const MODES = ["simulate", "devtools"];
 const FLOOR_PATH = "/bench-not-found-floor";
 const NO_SCRIPT_PREFIX = "/bench-no-script";
@@ -176,13 +177,12 @@ async function main() {
   const front = overH2 ? await startH2Front(proxyOrigin) : null;
   const benchOrigin = front?.origin ?? proxyOrigin;
 
-  const paths = [];
+  const routes = [];
   const only = process.env.BENCH_ONLY?.split(",");
   for (const p of publicPaths().filter((route) => !only || only.includes(route))) {
     const res = await fetch(origin + p, { redirect: "manual" });
-    if (res.status === 200) paths.push(p);
+    if (res.status === 200) routes.push(p);
   }
-  paths.push(FLOOR_PATH);
 
   let classes;
   if (process.env.BENCH_SHARE === "1") {
@@ -190,47 +190,63 @@ async function main() {
     classes = shareClasses(new Set(floorHtml.match(/\/_next\/static\/[^"'\s]+\.css/g) ?? []));
   }
 
-  const rows = [];
+  const urls = {
+    page: (route) => benchOrigin + route,
+    limit: (route) => `${benchOrigin}${NO_SCRIPT_PREFIX}${route}`,
+    floor: () => benchOrigin + FLOOR_PATH,
+  };
+  const plan = benchPlan(routes, runs, MODES);
+  const results = [];
   try {
-    for (const p of paths) {
-      // The proxy keeps the compressed answers; the front only passes them on.
-      await warm(proxyOrigin + p);
-      if (p !== FLOOR_PATH) await warm(`${proxyOrigin}${NO_SCRIPT_PREFIX}${p}`);
-      const samples = { simulate: [], devtools: [], noScriptSimulate: [], noScriptDevtools: [] };
-      // Runs interleave page and limit, so a busy spell of the machine weighs on both alike.
-      for (let i = 0; i < (p === FLOOR_PATH ? floorRuns : runs); i++) {
-        for (const mode of MODES) {
-          samples[mode].push(await measure(benchOrigin + p, mode, classes));
-          if (p !== FLOOR_PATH) {
-            const key = mode === "simulate" ? "noScriptSimulate" : "noScriptDevtools";
-            samples[key].push(await measure(`${benchOrigin}${NO_SCRIPT_PREFIX}${p}`, mode));
-          }
+    // The proxy keeps the compressed answers; the front only passes them on.
+    await warm(proxyOrigin + FLOOR_PATH);
+    let warmed = null;
+    for (const { route, kind, mode } of plan) {
+      if (route !== warmed) {
+        if (results.length > 0 && warmed !== null) console.log(`measured ${warmed}`);
+        warmed = route;
+        if (route !== null) {
+          await warm(proxyOrigin + route);
+          await warm(`${proxyOrigin}${NO_SCRIPT_PREFIX}${route}`);
         }
       }
-      const pick = (set, k) => median(samples[set].map((s) => s[k]));
-      rows.push({
-        path: p === FLOOR_PATH ? "(not found)" : p,
-        lcp: pick("simulate", "lcp"),
-        lcpRuns: samples.simulate.map((s) => s.lcp),
-        tbtRuns: samples.simulate.map((s) => s.tbt),
-        lcpDev: pick("devtools", "lcp"),
-        limit: pick("noScriptSimulate", "lcp"),
-        limitDev: pick("noScriptDevtools", "lcp"),
-        tbt: pick("simulate", "tbt"),
-        cls: Math.max(pick("simulate", "cls"), pick("devtools", "cls")),
-        js: pick("simulate", "js"),
-        html: pick("simulate", "html"),
-        share: classes && shareMedians(samples.simulate.map((s) => s.share)),
-      });
-      console.log(`measured ${p}`);
+      results.push(await measure(urls[kind](route), mode, kind === "limit" ? undefined : classes));
     }
+    if (warmed !== null) console.log(`measured ${warmed}`);
   } finally {
     front?.close();
     proxy.close();
     await stopAll();
   }
+  const { byRoute, floor } = groupResults(plan, results);
+  const rows = [...byRoute].map(([route, runsOf]) =>
+    row(route, runsOf.page, runsOf.limit, runsOf.floor),
+  );
+  rows.push(row("(not found)", floor, {}, floor));
   printTable(rows);
   if (classes) printShare(rows);
+}
+
+/** A table row: a route's medians over its runs, and those of the floor runs measured beside it. */
+function row(path, page, limit, beside) {
+  const pick = (set, k) => median((set ?? []).map((s) => s[k]));
+  const shares = page.simulate.map((s) => s.share);
+  return {
+    path,
+    lcp: pick(page.simulate, "lcp"),
+    lcpRuns: page.simulate.map((s) => s.lcp),
+    tbtRuns: page.simulate.map((s) => s.tbt),
+    lcpDev: pick(page.devtools, "lcp"),
+    limit: pick(limit.simulate, "lcp"),
+    limitDev: pick(limit.devtools, "lcp"),
+    tbt: pick(page.simulate, "tbt"),
+    floorTbt: pick(beside.simulate, "tbt"),
+    floorTbtRuns: beside.simulate.map((s) => s.tbt),
+    cls: Math.max(pick(page.simulate, "cls"), pick(page.devtools, "cls")),
+    js: pick(page.simulate, "js"),
+    html: pick(page.simulate, "html"),
+    share: shares.every(Boolean) ? shareMedians(shares) : undefined,
+  };
 }
 
 /** Each entry's median over the runs. */
@@ -268,8 +284,8 @@ function printTable(rows) {
   const mark = (ok) => (ok ? " " : "✗");
   const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? a / b : Number.NaN);
   console.log(
-    `\nLighthouse 12 mobile, ${overH2 ? "TLS and HTTP/2" : "HTTP/1.1"}, fresh browser per run, median of ${runs} run(s) (the floor: ${floorRuns}). LCP sim./dev.: simulated and devtools throttling; limit: the same HTML without scripts.` +
-      `\nTargets: LCP ≤ ${TARGETS.lcpFloor} × floor (sim.), LCP ≤ ${TARGETS.lcpNoScript} × limit (dev.), TBT ≤ floor + ${TARGETS.tbtOverFloor} ms, CLS ≤ ${TARGETS.cls}, JS ≤ ${TARGETS.jsFloor} × floor.\n`,
+    `\nLighthouse 12 mobile, ${overH2 ? "TLS and HTTP/2" : "HTTP/1.1"}, fresh browser per run, median of ${runs} run(s); the floor was measured beside every route, ${floor.lcpRuns.length} runs in all. LCP sim./dev.: simulated and devtools throttling; limit: the same HTML without scripts; floor TBT: the floor runs beside the route.` +
+      `\nTargets: LCP ≤ ${TARGETS.lcpFloor} × floor (sim.), LCP ≤ ${TARGETS.lcpNoScript} × limit (dev.), TBT ≤ the floor beside + ${TARGETS.tbtOverFloor} ms, CLS ≤ ${TARGETS.cls}, JS ≤ ${TARGETS.jsFloor} × floor.\n`,
   );
   const header = [
     "route",
@@ -281,6 +297,7 @@ function printTable(rows) {
     "limit dev",
     "÷ limit",
     "TBT ms",
+    "floor TBT",
     "CLS",
     "HTML",
     "JS",
@@ -301,7 +318,8 @@ function printTable(rows) {
       `${Math.round(r.lcpDev)}`,
       isFloor ? "-" : `${Math.round(r.limitDev)}`,
       isFloor ? "-" : `${fmt(devLimit)}${mark(devLimit <= TARGETS.lcpNoScript)}`,
-      `${Math.round(r.tbt)}${mark(isFloor || r.tbt <= floor.tbt + TARGETS.tbtOverFloor)}`,
+      `${Math.round(r.tbt)}${mark(isFloor || r.tbt <= r.floorTbt + TARGETS.tbtOverFloor)}`,
+      isFloor ? "-" : `${Math.round(r.floorTbt)}`,
       `${fmt(r.cls, 3)}${mark(r.cls <= TARGETS.cls)}`,
       kb(r.html),
       kb(r.js),
@@ -311,10 +329,11 @@ function printTable(rows) {
   const widths = printColumns(header, table);
   // Simulated figures can fall into modes from one run to the next (see the top of this file):
   // the runs themselves show which.
-  console.log("\nRuns (simulated), in order: LCP ms | TBT ms");
+  console.log("\nRuns (simulated), in order: LCP ms | TBT ms | the floor's TBT beside");
   for (const r of rows) {
     const list = (values) => values.map((v) => Math.round(v)).join(" ");
-    console.log(`${r.path.padEnd(widths[0])}  ${list(r.lcpRuns)} | ${list(r.tbtRuns)}`);
+    const beside = r === floor ? "" : ` | ${list(r.floorTbtRuns)}`;
+    console.log(`${r.path.padEnd(widths[0])}  ${list(r.lcpRuns)} | ${list(r.tbtRuns)}${beside}`);
   }
 }
 

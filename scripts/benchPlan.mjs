@@ -1,0 +1,44 @@
+// The order the bench measures in, and how it groups what it measured.
+//
+// For every route, run by run and mode by mode, the bench measures the page, its no-script limit
+// and then the floor. The floor is measured beside each route rather than in a block of its own:
+// a busy or a quiet spell of the machine then weighs alike on a page and on the floor runs it is
+// read against, and the floor's own figures gather over the whole sitting.
+
+export const KINDS = ["page", "limit", "floor"];
+
+/** Every measurement in order: `{ route, kind, mode }`, `route` null for the floor alone. */
+export function benchPlan(routes, runs, modes) {
+  const plan = [];
+  if (routes.length === 0) {
+    for (let i = 0; i < runs; i++)
+      for (const mode of modes) plan.push({ route: null, kind: "floor", mode });
+    return plan;
+  }
+  for (const route of routes) {
+    for (let i = 0; i < runs; i++) {
+      for (const mode of modes) for (const kind of KINDS) plan.push({ route, kind, mode });
+    }
+  }
+  return plan;
+}
+
+/**
+ * Groups results, given in plan order, as `byRoute.get(route)[kind][mode]` (a list of results in
+ * the order measured) and `floor[mode]`, every floor run of the sitting.
+ */
+export function groupResults(plan, results) {
+  const byRoute = new Map();
+  const floor = {};
+  const add = (group, mode, result) => {
+    if (!group[mode]) group[mode] = [];
+    group[mode].push(result);
+  };
+  plan.forEach(({ route, kind, mode }, i) => {
+    if (kind === "floor") add(floor, mode, results[i]);
+    if (route === null) return;
+    if (!byRoute.has(route)) byRoute.set(route, Object.fromEntries(KINDS.map((k) => [k, {}])));
+    add(byRoute.get(route)[kind], mode, results[i]);
+  });
+  return { byRoute, floor };
+}
