@@ -203,7 +203,7 @@ async function main() {
     let warmed = null;
     for (const { route, kind, mode } of plan) {
       if (route !== warmed) {
-        if (results.length > 0 && warmed !== null) console.log(`measured ${warmed}`);
+        if (warmed !== null) console.log(`measured ${warmed}`);
         warmed = route;
         if (route !== null) {
           await warm(proxyOrigin + route);
