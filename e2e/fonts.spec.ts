@@ -1,5 +1,8 @@
 import { expect, test } from "@playwright/test";
+import { ROUTES } from "../src/frame/routes";
+import { CCTV_BENEFITS_HEADING } from "../src/storefront/cctv/cctvPackage";
 import { TEXTS } from "../src/tools/barcode/texts";
+import { TEXTS as LOCATION_TEXTS } from "../src/tools/location/texts";
 import { isPhone } from "./support/frame";
 
 const weightOf = (file: string) => /poppins_latin_(\d+)_normal/.exec(file)?.[1];
@@ -60,4 +63,24 @@ test("the barcode page's code field is set in the monospace face, whose file car
   const [[, monoSize]] = monoFiles();
   // The whole face with every weight is about 70 KB; the code field needs none of that.
   expect(monoSize).toBeLessThan(16 * 1024);
+});
+
+const loadedFaces = (page: import("@playwright/test").Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === "loaded")
+      .map((face) => face.family.replace(/['"]/g, ""));
+  });
+
+test("emoji and the texts' symbols are drawn from the device's own fonts through the named faces", async ({
+  page,
+}) => {
+  await page.goto(ROUTES.cctvCategory.path);
+  await page.getByText(CCTV_BENEFITS_HEADING).scrollIntoViewIfNeeded();
+  expect(await loadedFaces(page)).toContain("Device Emoji");
+
+  await page.goto(ROUTES.location.path);
+  await page.getByText(LOCATION_TEXTS.hours.trim()).scrollIntoViewIfNeeded();
+  expect(await loadedFaces(page)).toContain("Device Symbols");
 });
