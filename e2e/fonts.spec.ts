@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { ROUTES } from "../src/frame/routes";
 import { CCTV_BENEFITS_HEADING } from "../src/storefront/cctv/cctvPackage";
 import { TEXTS } from "../src/tools/barcode/texts";
@@ -65,7 +65,7 @@ test("the barcode page's code field is set in the monospace face, whose file car
   expect(monoSize).toBeLessThan(16 * 1024);
 });
 
-const loadedFaces = (page: import("@playwright/test").Page) =>
+const loadedFaces = (page: Page) =>
   page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts]

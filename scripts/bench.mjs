@@ -23,9 +23,9 @@
 // emulator; public routes do not need it), BENCH_DETAIL=1 (each route's requests), BENCH_ORIGIN
 // (measure a site already running at this address, another build say, instead of building and
 // serving this one), BENCH_SHARE=1 (what the font files, the icon sprite and a route's own
-// stylesheets add to its simulated LCP: see simulatedShare.mjs), BENCH_H2=0 (serve the pages over
-// plain HTTP/1.1 instead of TLS and HTTP/2, the way a host's HTTPS front serves them to visitors:
-// see h2Front.mjs).
+// stylesheets add to its simulated LCP: see simulatedShare.mjs), BENCH_H2=0 (plain HTTP/1.1; by
+// default the pages come over TLS and HTTP/2, as a host's HTTPS front serves them to visitors: see
+// h2Front.mjs).
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
