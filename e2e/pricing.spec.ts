@@ -74,16 +74,14 @@ test.describe("the tab a link opens", () => {
 test.describe("without scripts", () => {
   test.use({ javaScriptEnabled: false });
 
-  test("the tab view waits for the browser: Loading... stands in its place", async ({ page }) => {
+  test("the page arrives with the tab its link names already drawn", async ({ page }) => {
     await page.goto("/pricing?tab=pbx");
-    await expect(page.getByText("Loading...", { exact: true })).toBeVisible();
     await expect(page.locator("main > a").first()).toHaveText("কাজের ভিডিও দেখুন");
-    await expect(page.getByRole("button", { name: "Camera", exact: true })).toHaveCount(0);
-    await expect(page.getByText("পিবিএক্স ইন্টারকমের দামের লিস্ট")).toHaveCount(0);
-    // Its place holds the footer below the fold, so the footer does not stand in view and then
-    // jump away when the tab view renders.
-    const footerTop = await page.locator("footer").evaluate((el) => el.getBoundingClientRect().top);
-    expect(footerTop).toBeGreaterThanOrEqual(await page.evaluate(() => window.innerHeight));
+    await expectTab(page, "PBX");
+    await expect(page.getByText("Loading...", { exact: true })).toHaveCount(0);
+    await page.goto("/pricing?tab=Attendence-Device");
+    await expectTab(page, "Attendance");
+    expect(await highlighted(page)).toEqual(["Attendance Device"]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { Suspense } from "react";
 import { PromiseStrip } from "@/frame/PromiseStrip";
 import { IpCameraBuyPanel } from "@/storefront/cctv/CctvLandingPage";
 import { AfterSalesTerms } from "@/storefront/landing/AfterSalesTerms";
@@ -10,51 +9,45 @@ import { CameraPackageList } from "./CameraPackageList";
 import { PabxPriceList } from "./PabxPriceList";
 import { PcPackageList } from "./PcPackageList";
 import { PricingTabs } from "./PricingTabs";
+import { DEFAULT_PRICING_TAB, type PageQuery, tabFromPageQuery } from "./pricingTabs";
 
 /** The cash register system among the storefront products. */
 const CASH_REGISTER_PRODUCT_ID = "2";
 
-/** Holds a screen's height, so the footer waits below the fold instead of jumping away. */
-function TabsLoading() {
-  return (
-    <p className="min-h-svh py-16 text-center text-lg font-semibold text-slate-500">Loading...</p>
-  );
-}
-
 /**
- * The pricing page: the work-videos button, then the tab view. The tab depends on the URL
- * query, which only the browser reads, so the tab view shows "Loading..." until it has rendered.
+ * The pricing page: the work-videos button, then the tab view. The server reads the tab from the
+ * URL query, so the page arrives with the tab a link names already drawn; later changes of the
+ * query, while the page stays open, are read in the browser.
  */
-export function PricingPage() {
+export function PricingPage({ query }: { query: PageQuery }) {
   return (
     <main className="mx-auto flex w-full max-w-6xl flex-col gap-6 px-3 pt-20 pb-24 sm:gap-8 sm:px-5">
       <WorkVideosButton label={"কাজের ভিডিও দেখুন"} tone="dark" />
-      <Suspense fallback={<TabsLoading />}>
-        <PricingTabs
-          panels={{
-            Camera: <CameraPackageList offer={<IpCameraBuyPanel />} />,
-            Attendance: <AttendanceOffer />,
-            CashRegistar: <CompactProductDetail id={CASH_REGISTER_PRODUCT_ID} />,
-            PBX: <PabxPriceList />,
-            PC: (
-              <div className="flex flex-col gap-6 sm:gap-8">
-                <LazyPicture
-                  src="/products/pc-package.svg"
-                  alt="PC Package Rivtano"
-                  width={800}
-                  height={520}
-                  className="mx-auto w-full max-w-2xl rounded-2xl"
-                />
-                <PcPackageList />
-              </div>
-            ),
-          }}
-        />
-        <AfterSalesTerms />
-        <div className="*:my-0">
-          <PromiseStrip variant="contact" />
-        </div>
-      </Suspense>
+      <PricingTabs
+        initialTab={tabFromPageQuery(query) ?? DEFAULT_PRICING_TAB}
+        panels={{
+          Camera: <CameraPackageList offer={<IpCameraBuyPanel />} />,
+          Attendance: <AttendanceOffer />,
+          CashRegistar: <CompactProductDetail id={CASH_REGISTER_PRODUCT_ID} />,
+          PBX: <PabxPriceList />,
+          PC: (
+            <div className="flex flex-col gap-6 sm:gap-8">
+              <LazyPicture
+                src="/products/pc-package.svg"
+                alt="PC Package Rivtano"
+                width={800}
+                height={520}
+                className="mx-auto w-full max-w-2xl rounded-2xl"
+              />
+              <PcPackageList />
+            </div>
+          ),
+        }}
+      />
+      <AfterSalesTerms />
+      <div className="*:my-0">
+        <PromiseStrip variant="contact" />
+      </div>
     </main>
   );
 }

@@ -1,5 +1,6 @@
 import { PricingPage } from "@/showcase/pricing/PricingPage";
+import type { PageQuery } from "@/showcase/pricing/pricingTabs";
 
-export default function Page() {
-  return <PricingPage />;
+export default async function Page({ searchParams }: { searchParams: Promise<PageQuery> }) {
+  return <PricingPage query={await searchParams} />;
 }
