@@ -134,6 +134,20 @@ test.describe("presses made while the page comes alive", () => {
     }
   });
 
+  test("a pricing tab pressed as soon as drawn opens its tab", async ({ page }) => {
+    const release = await slowPhone(page);
+    await page.goto("/pricing?tab=pc", { waitUntil: "commit" });
+    await page.getByRole("button", { name: "Attendance Device", exact: true }).click();
+    expect(await stillWaking(page)).toBe(true);
+    release();
+    await settled(page);
+    await expect(page.locator("[data-selected-tab]")).toHaveAttribute(
+      "data-selected-tab",
+      "Attendance",
+    );
+    await expect(page.getByText("Facelock & Fingerprint Time Attendance")).toBeVisible();
+  });
+
   test("a contact link tapped as soon as drawn reports its contact once, then opens its chat", async ({
     page,
     context,
