@@ -2,6 +2,7 @@ import { subTotalOf } from "@/quotation/catalogue";
 import { PABX_SET_COUNTS, pabxQuotation, pbxBoxFor } from "@/quotation/pabx/pabxSetPackage";
 import { CAMERA_SET_COUNTS, standardSetPackage } from "@/quotation/packages";
 import { groupedTaka } from "@/storefront/landing/money";
+import { groupDigits } from "@/ui/groupDigits";
 
 /*
  * The package price lists of the pricing page. The camera and PABX rows are written from the
@@ -41,7 +42,7 @@ export interface PcPackageRow {
 }
 
 /** Lakh grouping, as the camera list writes its prices: 99500 → "99,500", 105000 → "1,05,000". */
-const LAKH = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 0 });
+const lakh = (amount: number) => groupDigits(amount, { groups: "lakh" });
 
 /** How the camera list names each monitor of the package, by catalogue id. */
 const MONITOR_LABELS: Readonly<Record<string, string>> = {
@@ -64,7 +65,7 @@ export const CAMERA_PACKAGE_LIST: readonly CameraPackageRow[] = Object.freeze(
       id: index + 1,
       set: `${sets} SET`,
       monitor: monitorLabel(rows.find((row) => row.type === "monitor")?.productId),
-      price: LAKH.format(subTotalOf(rows)),
+      price: lakh(subTotalOf(rows)),
     });
   }),
 );

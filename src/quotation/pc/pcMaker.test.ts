@@ -84,6 +84,14 @@ describe("maker formats", () => {
     expect(invoiceDate(new Date(2026, 0, 5))).toBe("05/01/2026");
   });
 
+  it("writes every day of a year as the en-GB date form does", () => {
+    const form = { day: "2-digit", month: "2-digit", year: "numeric" } as const;
+    for (let day = 0; day < 366; day++) {
+      const date = new Date(2028, 0, 1 + day, 23, 59);
+      expect(invoiceDate(date)).toBe(date.toLocaleDateString("en-GB", form));
+    }
+  });
+
   it("tells the three power supplies apart by price in the drop-down", () => {
     const entries = PC.filter((c) => c.category === "powersupply").map(partOptionText);
     expect(entries).toEqual([

@@ -1,4 +1,5 @@
 import { whatsAppShareLink } from "@/settings/phone";
+import { groupDigits } from "@/ui/groupDigits";
 import { findPcComponent, type PcComponent, type PcPartCategory } from "./pcCatalogue";
 
 /**
@@ -43,14 +44,14 @@ export function chosenParts(selection: PcSelection): PcComponent[] {
 export const partsTotal = (parts: readonly PcComponent[]): number =>
   parts.reduce((sum, part) => sum + part.price, 0);
 
-const TAKA_FORMAT = new Intl.NumberFormat("en-BD");
-
 /** An amount in the "en-BD" form: comma separators, no fraction digits for whole numbers. */
-export const formatTaka = (amount: number): string => TAKA_FORMAT.format(amount);
+export const formatTaka = (amount: number): string => groupDigits(amount, { maxFraction: 3 });
 
-/** A date in the "en-GB" numeric form: 05/01/2026. */
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+/** A date in the "en-GB" numeric form, day and month of two digits: 05/01/2026. */
 export const invoiceDate = (date: Date): string =>
-  date.toLocaleDateString("en-GB", { day: "2-digit", month: "2-digit", year: "numeric" });
+  `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
 
 /** A drop-down entry: name, price and brand, so parts of one name are told apart. */
 export const partOptionText = (part: PcComponent): string =>

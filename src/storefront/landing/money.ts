@@ -1,7 +1,7 @@
-const GROUPED = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+import { groupDigits } from "@/ui/groupDigits";
 
 /** Whole Taka with comma thousands separators in the international grouping: 26500 → "26,500". */
-export const groupedTaka = (amount: number): string => GROUPED.format(amount);
+export const groupedTaka = (amount: number): string => groupDigits(amount);
 
 const BENGALI_DIGITS = "০১২৩৪৫৬৭৮৯";
 
