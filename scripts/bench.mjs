@@ -13,7 +13,8 @@
 // its simulated LCP (about 1.45, 1.75 or 2.4 s on one build). The floor is measured beside every
 // route, run for run (see benchPlan.mjs), so its median gathers the runs of the whole sitting; even
 // so it may land in either of the two larger modes, and the printed runs show them. A route's TBT
-// is read against the floor runs measured beside it. The middle mode is the one that counts the
+// is read against the floor runs measured beside it, by their medians and pair by pair (the median
+// of each run's difference, see pairedExcess). The middle mode is the one that counts the
 // framework scripts a page counts. Pages fall into a low and a high mode as well, about 0.6 s
 // apart: a page's low mode compares with the floor's middle mode, its high mode with the floor's
 // high one.
@@ -32,7 +33,7 @@ import { pathToFileURL } from "node:url";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { createSiteServer } from "../server.mjs";
-import { benchPlan, groupResults } from "./benchPlan.mjs";
+import { benchPlan, groupResults, median, pairedExcess } from "./benchPlan.mjs";
 import { CHROMIUM_FLAGS, chromiumPath } from "./chromium.mjs";
 import { H2_FRONT_FLAG, startH2Front } from "./h2Front.mjs";
 import { withoutScripts } from "./noScript.mjs";
@@ -106,13 +107,6 @@ async function measure(url, mode, classes) {
     await chrome.kill();
   }
 }
-
-const median = (values) => {
-  const sorted = values.filter((v) => typeof v === "number").sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /**
  * Asks for a page and the build files it names, twice with a pause: the server keeps answers
@@ -243,6 +237,10 @@ function row(path, page, limit, beside) {
     tbt: pick(page.simulate, "tbt"),
     floorTbt: pick(beside.simulate, "tbt"),
     floorTbtRuns: beside.simulate.map((s) => s.tbt),
+    tbtPaired: pairedExcess(
+      page.simulate.map((s) => s.tbt),
+      beside.simulate.map((s) => s.tbt),
+    ),
     cls: Math.max(pick(page.simulate, "cls"), pick(page.devtools, "cls")),
     js: pick(page.simulate, "js"),
     html: pick(page.simulate, "html"),
@@ -285,7 +283,7 @@ function printTable(rows) {
   const mark = (ok) => (ok ? " " : "✗");
   const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? a / b : Number.NaN);
   console.log(
-    `\nLighthouse 12 mobile, ${overH2 ? "TLS and HTTP/2" : "HTTP/1.1"}, fresh browser per run, median of ${runs} run(s); the floor was measured beside every route, ${floor.lcpRuns.length} runs in all. LCP sim./dev.: simulated and devtools throttling; limit: the same HTML without scripts; floor TBT: the floor runs beside the route.` +
+    `\nLighthouse 12 mobile, ${overH2 ? "TLS and HTTP/2" : "HTTP/1.1"}, fresh browser per run, median of ${runs} run(s); the floor was measured beside every route, ${floor.lcpRuns.length} runs in all. LCP sim./dev.: simulated and devtools throttling; limit: the same HTML without scripts; floor TBT: the floor runs beside the route; paired: the median of each run's TBT minus the floor run's beside it.` +
       `\nTargets: LCP ≤ ${TARGETS.lcpFloor} × floor (sim.), LCP ≤ ${TARGETS.lcpNoScript} × limit (dev.), TBT ≤ the floor beside + ${TARGETS.tbtOverFloor} ms, CLS ≤ ${TARGETS.cls}, JS ≤ ${TARGETS.jsFloor} × floor.\n`,
   );
   const header = [
@@ -299,6 +297,7 @@ function printTable(rows) {
     "÷ limit",
     "TBT ms",
     "floor TBT",
+    "paired",
     "CLS",
     "HTML",
     "JS",
@@ -321,6 +320,9 @@ function printTable(rows) {
       isFloor ? "-" : `${fmt(devLimit)}${mark(devLimit <= TARGETS.lcpNoScript)}`,
       `${Math.round(r.tbt)}${mark(isFloor || r.tbt <= r.floorTbt + TARGETS.tbtOverFloor)}`,
       isFloor ? "-" : `${Math.round(r.floorTbt)}`,
+      isFloor
+        ? "-"
+        : `${r.tbtPaired >= 0 ? "+" : ""}${Math.round(r.tbtPaired)}${mark(r.tbtPaired <= TARGETS.tbtOverFloor)}`,
       `${fmt(r.cls, 3)}${mark(r.cls <= TARGETS.cls)}`,
       kb(r.html),
       kb(r.js),

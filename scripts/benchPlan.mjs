@@ -42,3 +42,20 @@ export function groupResults(plan, results) {
   });
   return { byRoute, floor };
 }
+
+/** The median of values (numbers only; NaN when there are none). */
+export function median(values) {
+  const sorted = values.filter((v) => typeof v === "number").sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * How much a page's runs exceed the floor runs measured beside them, read pair by pair: the
+ * median of each run's page-minus-floor difference. A busy spell raises a page run and the
+ * floor run beside it alike, so the pairs cancel it where two separate medians need not.
+ */
+export function pairedExcess(pageRuns, floorRuns) {
+  return median(pageRuns.map((value, i) => value - floorRuns[i]));
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { benchPlan, groupResults } from "./benchPlan.mjs";
+import { benchPlan, groupResults, pairedExcess } from "./benchPlan.mjs";
 
 const MODES = ["simulate", "devtools"];
 
@@ -38,5 +38,22 @@ describe("bench plan", () => {
     expect(byRoute.get("/b").page.simulate).toEqual(["/b:page:6", "/b:page:9"]);
     expect(byRoute.get("/b").limit.simulate).toEqual(["/b:limit:7", "/b:limit:10"]);
     expect(floor.simulate).toEqual(["/a:floor:2", "/a:floor:5", "/b:floor:8", "/b:floor:11"]);
+  });
+});
+
+describe("a page's TBT over the floor, read pair by pair", () => {
+  it.each([
+    // Two busy spells lift a page run and the floor run beside it alike, a third only a page
+    // run: the two medians differ by 110, the pairs by 10.
+    [
+      "spells that lift both, and one a page alone",
+      [70, 170, 170, 70, 170],
+      [60, 160, 160, 60, 60],
+      10,
+    ],
+    ["an even count", [50, 80, 60, 90], [40, 40, 40, 40], 30],
+    ["a page below its floor", [40, 40, 40], [60, 50, 70], -20],
+  ])("%s", (_, page, floor, excess) => {
+    expect(pairedExcess(page, floor)).toBe(excess);
   });
 });
