@@ -3,8 +3,9 @@ import { ROUTES } from "../src/frame/routes";
 
 // The first locale-aware call a page makes (an Intl object, a toLocale… method) starts up the
 // browser's locale data, which costs a phone tens of milliseconds while the page comes alive.
-// Pages whose numbers and dates have a fixed form write them without it; only the builders,
-// which show amounts in the viewer's own number format, need it.
+// Pages whose numbers and dates have a fixed form write them without it. Only the builders,
+// which show amounts in the viewer's own number format, need it; they start it right after the
+// first paint, while their scripts are still on their way.
 const VIEWER_FORMAT = new Set<string>([ROUTES.quotation.path, ROUTES.pbxQuotation.path]);
 const FIXED_FORM = Object.values(ROUTES)
   .filter((route) => route.frame === "commonLayout" && !VIEWER_FORMAT.has(route.path))
@@ -72,10 +73,24 @@ test("opening an order form starts no locale data", async ({ page }) => {
   expect(await calls()).toEqual([]);
 });
 
-test("the builders, which write the viewer's number format, are seen to use it", async ({
+test("the builders start the locale data for their amounts before their scripts have come", async ({
   page,
 }) => {
   const calls = await noteLocaleCalls(page);
-  await page.goto(ROUTES.quotation.path);
-  await expect.poll(calls).toContain("Intl.NumberFormat");
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_next\/static\/.*\.js(\?.*)?$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  for (const path of VIEWER_FORMAT) {
+    await page.goto(path, { waitUntil: "commit" });
+    await expect.poll(calls, path).toContain("Intl.NumberFormat");
+    expect(await page.evaluate(() => document.documentElement.hasAttribute("data-waking"))).toBe(
+      true,
+    );
+  }
+  release();
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { PromiseStrip } from "@/frame/PromiseStrip";
 import { ContactBand } from "./ContactBand";
+import { AMOUNT_FORMAT_WARM_UP } from "./numberFormat";
 
 export interface BuilderPageProps {
   children: ReactNode;
@@ -14,6 +15,10 @@ export interface BuilderPageProps {
 export function BuilderPage({ children, band = "workVideos", frame = "site" }: BuilderPageProps) {
   const content = (
     <>
+      <script
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: fixed code of this module, no outside input
+        dangerouslySetInnerHTML={{ __html: AMOUNT_FORMAT_WARM_UP }}
+      />
       {children}
       <div className="mx-auto max-w-6xl px-3 sm:px-4">
         {band === "contact" ? <ContactBand /> : <PromiseStrip variant="workVideos" />}
