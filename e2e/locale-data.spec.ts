@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ROUTES } from "../src/frame/routes";
+import { holdScripts } from "./support/live";
 
 // The first locale-aware call a page makes (an Intl object, a toLocale… method) starts up the
 // browser's locale data, which costs a phone tens of milliseconds while the page comes alive.
@@ -77,14 +78,7 @@ test("the builders start the locale data for their amounts before their scripts 
   page,
 }) => {
   const calls = await noteLocaleCalls(page);
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/_next\/static\/.*\.js(\?.*)?$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdScripts(page);
   for (const path of VIEWER_FORMAT) {
     await page.goto(path, { waitUntil: "commit" });
     await expect.poll(calls, path).toContain("Intl.NumberFormat");

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { STAFF_ACCOUNTS, signInPage } from "./support/auth";
+import { holdScripts } from "./support/live";
 import { isPhone, openStaffSidebar } from "./support/staff";
 
 const popup = (page: Page) => page.locator(".swal2-popup");
@@ -108,14 +109,7 @@ test("a pair typed and a press made before the page is live sign in once, with w
   page,
 }) => {
   // The page's scripts are held back until the presses are made.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/_next\/static\/.*\.js(\?.*)?$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdScripts(page);
   const sent: string[] = [];
   page.on("request", (request) => {
     if (request.url().includes("accounts:signInWithPassword")) sent.push(request.postData() ?? "");

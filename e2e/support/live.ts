@@ -1,4 +1,4 @@
-import { expect, type Locator } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /**
  * Presses `control` once and waits until `answer` shows. A press that lands while the page is
@@ -9,4 +9,20 @@ import { expect, type Locator } from "@playwright/test";
 export async function pressUntilShown(control: Locator, answer: Locator): Promise<void> {
   await control.click();
   await expect(answer).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * Holds back every script of the site the page asks for until the returned function is called,
+ * so what the test does meanwhile lands on a page that is drawn but not yet alive.
+ */
+export async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/_next\/static\/.*\.js(\?.*)?$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
 }

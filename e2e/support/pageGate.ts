@@ -16,6 +16,9 @@ export const GATE_SECRETS = [
 export async function openGate(page: Page, path: "/WA" | "/mamo") {
   await page.goto(path);
   await expect(page.locator("[data-wa-gate], [data-mamo-gate]")).toHaveAttribute("data-ready", "");
+  // Until the frame has settled it keeps a press on a checkbox and hands it over a moment later,
+  // so a check made before would not show at once.
+  await expect(page.locator("html")).not.toHaveAttribute("data-waking");
 }
 
 /** Types a pair into the open gate and submits it, waiting for the server's answer. */
