@@ -148,6 +148,18 @@ test.describe("presses made while the page comes alive", () => {
     await expect(page.getByText("Facelock & Fingerprint Time Attendance")).toBeVisible();
   });
 
+  test("a search typed into a price list as soon as drawn narrows the list", async ({ page }) => {
+    const release = await slowPhone(page);
+    await page.goto("/pricing?tab=pc", { waitUntil: "commit" });
+    const box = page.getByPlaceholder("প্যাকেজ বা প্রসেসর খুঁজুন...");
+    await box.fill("i5");
+    expect(await stillWaking(page)).toBe(true);
+    release();
+    await settled(page);
+    await expect(box).toHaveValue("i5");
+    await expect(page.locator("[data-pc-package]")).toHaveCount(5);
+  });
+
   test("a contact link tapped as soon as drawn reports its contact once, then opens its chat", async ({
     page,
     context,
