@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { untilSettled } from "./support/live";
 
 const view = (page: Page) => page.locator("[data-selected-tab]");
 
@@ -6,6 +7,12 @@ async function search(page: Page, placeholder: string, text: string) {
   const box = page.getByPlaceholder(placeholder);
   await box.fill(text);
   return box;
+}
+
+/** Opens the pricing page and waits until it is live, so each typed search shows at once. */
+async function openPricing(page: Page, query = "") {
+  await page.goto(`/pricing${query}`);
+  await untilSettled(page);
 }
 
 /** The shown rows of a camera or PABX list: one table, its rows drawn as cards on a phone. */
@@ -44,7 +51,7 @@ const PABX = {
 for (const [name, list] of Object.entries({ camera: CAMERA, PABX })) {
   test.describe(`the ${name} list`, () => {
     test.beforeEach(async ({ page }) => {
-      await page.goto(`/pricing${list.query}`);
+      await openPricing(page, list.query);
       await expect(page.getByPlaceholder(list.placeholder)).toBeVisible();
     });
 
@@ -100,7 +107,7 @@ for (const [name, list] of Object.entries({ camera: CAMERA, PABX })) {
 }
 
 test("the camera list shows each set's monitor and price as listed", async ({ page }, testInfo) => {
-  await page.goto("/pricing");
+  await openPricing(page);
   const phone = testInfo.project.name === "phone";
   const rows = shownRows(page);
   await expect(rows).toHaveCount(31);
@@ -120,7 +127,7 @@ test("the camera list shows each set's monitor and price as listed", async ({ pa
 });
 
 test("the PABX list writes its prices with thousands grouping", async ({ page }) => {
-  await page.goto("/pricing?tab=pbx");
+  await openPricing(page, "?tab=pbx");
   const rows = shownRows(page);
   await expect(rows.nth(17)).toContainText("19 Set Telephone");
   await expect(rows.nth(17)).toContainText("৳ 102,000");
@@ -136,7 +143,7 @@ test.describe("the PC list", () => {
     );
 
   test.beforeEach(async ({ page }) => {
-    await page.goto("/pricing?tab=pc");
+    await openPricing(page, "?tab=pc");
     await expect(cards(page)).toHaveCount(10);
   });
 
@@ -181,7 +188,7 @@ test.describe("the PC list", () => {
 test("a search is not kept across tabs: back on the camera tab the box is empty, the list full", async ({
   page,
 }) => {
-  await page.goto("/pricing");
+  await openPricing(page);
   const box = await search(page, CAMERA.placeholder, "12");
   await expect(shownRows(page)).toHaveCount(1);
   await page.getByRole("button", { name: "Attendance Device", exact: true }).click();

@@ -26,3 +26,11 @@ export async function holdScripts(page: Page): Promise<() => void> {
   });
   return release;
 }
+
+/**
+ * Waits until the frame has settled: the page is live and answers presses and typing at once,
+ * instead of the frame keeping them and handing them over a moment later.
+ */
+export async function untilSettled(page: Page): Promise<void> {
+  await expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 20_000 });
+}

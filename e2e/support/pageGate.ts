@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { pageGateCredentials } from "../../src/settings/pageGateCredentials";
+import { untilSettled } from "./live";
 
 /** The pairs the site under test checks against: the same environment, the same defaults. */
 export const GATE_PAIRS = pageGateCredentials(process.env);
@@ -18,7 +19,7 @@ export async function openGate(page: Page, path: "/WA" | "/mamo") {
   await expect(page.locator("[data-wa-gate], [data-mamo-gate]")).toHaveAttribute("data-ready", "");
   // Until the frame has settled it keeps a press on a checkbox and hands it over a moment later,
   // so a check made before would not show at once.
-  await expect(page.locator("html")).not.toHaveAttribute("data-waking");
+  await untilSettled(page);
 }
 
 /** Types a pair into the open gate and submits it, waiting for the server's answer. */
