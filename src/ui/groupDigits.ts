@@ -64,3 +64,6 @@ function groupWhole(digits: string, groups: "thousands" | "lakh"): string {
   }
   return parts.join(",");
 }
+
+/** A whole number of at most two digits written with two: 5 → "05". */
+export const twoDigits = (n: number): string => String(n).padStart(2, "0");

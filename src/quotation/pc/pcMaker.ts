@@ -1,5 +1,5 @@
 import { whatsAppShareLink } from "@/settings/phone";
-import { groupDigits } from "@/ui/groupDigits";
+import { groupDigits, twoDigits } from "@/ui/groupDigits";
 import { findPcComponent, type PcComponent, type PcPartCategory } from "./pcCatalogue";
 
 /**
@@ -46,8 +46,6 @@ export const partsTotal = (parts: readonly PcComponent[]): number =>
 
 /** An amount in the "en-BD" form: comma separators, no fraction digits for whole numbers. */
 export const formatTaka = (amount: number): string => groupDigits(amount, { maxFraction: 3 });
-
-const twoDigits = (n: number) => String(n).padStart(2, "0");
 
 /** A date in the "en-GB" numeric form, day and month of two digits: 05/01/2026. */
 export const invoiceDate = (date: Date): string =>

@@ -1,3 +1,4 @@
+import { twoDigits } from "@/ui/groupDigits";
 import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
 import { groupedTaka } from "../landing/money";
@@ -36,8 +37,6 @@ function CameraBenefits() {
     </section>
   );
 }
-
-const twoDigits = (n: number) => String(n).padStart(2, "0");
 
 const ITEMS: readonly PackageItem[] = CCTV_PACKAGE_ROWS.map((row, index) => ({
   key: row.item,
