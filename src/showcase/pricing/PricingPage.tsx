@@ -9,22 +9,19 @@ import { CameraPackageList } from "./CameraPackageList";
 import { PabxPriceList } from "./PabxPriceList";
 import { PcPackageList } from "./PcPackageList";
 import { PricingTabs } from "./PricingTabs";
-import { DEFAULT_PRICING_TAB, type PageQuery, tabFromPageQuery } from "./pricingTabs";
 
 /** The cash register system among the storefront products. */
 const CASH_REGISTER_PRODUCT_ID = "2";
 
 /**
- * The pricing page: the work-videos button, then the tab view. The server reads the tab from the
- * URL query, so the page arrives with the tab a link names already drawn; later changes of the
- * query, while the page stays open, are read in the browser.
+ * The pricing page: the work-videos button, then the tab view. It is rendered for each request,
+ * so the page arrives with the tab its link names already drawn.
  */
-export function PricingPage({ query }: { query: PageQuery }) {
+export function PricingPage() {
   return (
     <main className="mx-auto flex w-full max-w-6xl flex-col gap-6 px-3 pt-20 pb-24 sm:gap-8 sm:px-5">
       <WorkVideosButton label={"কাজের ভিডিও দেখুন"} tone="dark" />
       <PricingTabs
-        initialTab={tabFromPageQuery(query) ?? DEFAULT_PRICING_TAB}
         panels={{
           Camera: <CameraPackageList offer={<IpCameraBuyPanel />} />,
           Attendance: <AttendanceOffer />,

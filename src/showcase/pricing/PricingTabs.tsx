@@ -4,7 +4,7 @@ import { useSearchParams } from "next/navigation";
 import { type ReactNode, useState } from "react";
 import { type IconName, SpriteIcon } from "@/ui/SpriteIcon";
 import styles from "./PricingTabs.module.css";
-import { type PricingTab, tabFromQuery } from "./pricingTabs";
+import { DEFAULT_PRICING_TAB, type PricingTab, tabFromQuery } from "./pricingTabs";
 
 /** The tabs that have a button; the PABX and PC tabs are opened by a link alone. */
 const TAB_BUTTONS: readonly { tab: PricingTab; label: string; icon: IconName }[] = [
@@ -16,18 +16,19 @@ const TAB_BUTTONS: readonly { tab: PricingTab; label: string; icon: IconName }[]
 interface PricingTabsProps {
   /** The content of every tab; only the selected one is shown, the others are not mounted. */
   panels: Readonly<Record<PricingTab, ReactNode>>;
-  /** The tab the page's URL picked when the page was asked for. */
-  initialTab: PricingTab;
 }
 
 /**
- * The tab bar and the selected tab. The tab starts as the one the URL picked and is picked again
- * whenever the query changes; pressing a button never writes it back to the URL.
+ * The tab bar and the selected tab. The tab comes from the URL query when the view first renders
+ * (on the server, for each request) and again whenever the query changes; pressing a button never
+ * writes it back to the URL.
  */
-export function PricingTabs({ panels, initialTab }: PricingTabsProps) {
+export function PricingTabs({ panels }: PricingTabsProps) {
   const query = useSearchParams();
   const queryText = query.toString();
-  const [selected, setSelected] = useState<PricingTab>(initialTab);
+  const [selected, setSelected] = useState<PricingTab>(
+    () => tabFromQuery(query) ?? DEFAULT_PRICING_TAB,
+  );
   const [seenQuery, setSeenQuery] = useState(queryText);
   if (queryText !== seenQuery) {
     // A new query while the page stays open: it picks the tab again, if it names one.

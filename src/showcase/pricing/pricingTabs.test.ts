@@ -1,20 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { type PageQuery, tabFromPageQuery, tabFromQuery } from "./pricingTabs";
+import { tabFromQuery } from "./pricingTabs";
 
-/** The query as the server hands it to the page: a repeated key has all its values, in order. */
-function pageQuery(search: string): PageQuery {
-  const query: Record<string, string | string[]> = {};
-  for (const [key, value] of new URLSearchParams(search)) {
-    const held = query[key];
-    query[key] = held === undefined ? value : [...(Array.isArray(held) ? held : [held]), value];
-  }
-  return query;
-}
+const pick = (search: string) => tabFromQuery(new URLSearchParams(search));
 
-describe.each([
-  ["in the browser", (search: string) => tabFromQuery(new URLSearchParams(search))],
-  ["on the server", (search: string) => tabFromPageQuery(pageQuery(search))],
-])("the tab a pricing link opens, read %s", (_, pick) => {
+describe("the tab a pricing link opens", () => {
   it.each([
     ["tab=camera", "Camera"],
     ["tab=CAMERA", "Camera"],

@@ -29,13 +29,3 @@ export function tabFromQuery(query: Pick<URLSearchParams, "get">): PricingTab | 
   if (!value) return null;
   return TAB_ALIASES.get(value.toLowerCase()) ?? null;
 }
-
-/** A page's URL query as the server hands it to the page: a repeated key has all its values. */
-export type PageQuery = Readonly<Record<string, string | readonly string[] | undefined>>;
-
-/** The tab a page's URL query picks, read the same way as in the browser: the first `tab` counts. */
-export function tabFromPageQuery(query: PageQuery): PricingTab | null {
-  const value = query[PRICING_TAB_QUERY_KEY];
-  const first = typeof value === "string" ? value : value?.[0];
-  return tabFromQuery({ get: () => first ?? null });
-}

@@ -1,6 +1,8 @@
+import { connection } from "next/server";
 import { PricingPage } from "@/showcase/pricing/PricingPage";
-import type { PageQuery } from "@/showcase/pricing/pricingTabs";
 
-export default async function Page({ searchParams }: { searchParams: Promise<PageQuery> }) {
-  return <PricingPage query={await searchParams} />;
+export default async function Page() {
+  // Rendered for each request, so the tab the link's query names is drawn on the server.
+  await connection();
+  return <PricingPage />;
 }
