@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ROUTES } from "../src/frame/routes";
-import { holdScripts } from "./support/live";
+import { holdScripts, stillWaking, untilSettled } from "./support/live";
 
 // The first locale-aware call a page makes (an Intl object, a toLocale… method) starts up the
 // browser's locale data, which costs a phone tens of milliseconds while the page comes alive.
@@ -61,7 +61,7 @@ test("pages with fixed number forms come alive without the browser's locale data
   expect(FIXED_FORM).toContain(ROUTES.pricing.path);
   for (const path of [...FIXED_FORM, `${ROUTES.pricing.path}?tab=pc`]) {
     await page.goto(path);
-    await expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 20_000 });
+    await untilSettled(page);
     expect(await calls(), path).toEqual([]);
   }
 });
@@ -82,9 +82,7 @@ test("the builders start the locale data for their amounts before their scripts 
   for (const path of VIEWER_FORMAT) {
     await page.goto(path, { waitUntil: "commit" });
     await expect.poll(calls, path).toContain("Intl.NumberFormat");
-    expect(await page.evaluate(() => document.documentElement.hasAttribute("data-waking"))).toBe(
-      true,
-    );
+    expect(await stillWaking(page)).toBe(true);
   }
   release();
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { stickerFileName } from "../src/tools/barcode/barcodeNumber";
 import { TEXTS as BARCODE } from "../src/tools/barcode/texts";
+import { stillWaking, untilSettled } from "./support/live";
 import { PABX } from "./support/order";
 
 /**
@@ -22,12 +23,7 @@ async function slowPhone(page: Page): Promise<() => void> {
   return release;
 }
 
-/** The keeper is still holding presses: the page has not come alive. */
-const stillWaking = (page: Page) =>
-  page.evaluate(() => document.documentElement.hasAttribute("data-waking"));
-
-const settled = (page: Page) =>
-  expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 30_000 });
+const settled = (page: Page) => untilSettled(page, 30_000);
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 1024;
 

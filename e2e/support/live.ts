@@ -31,6 +31,10 @@ export async function holdScripts(page: Page): Promise<() => void> {
  * Waits until the frame has settled: the page is live and answers presses and typing at once,
  * instead of the frame keeping them and handing them over a moment later.
  */
-export async function untilSettled(page: Page): Promise<void> {
-  await expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 20_000 });
+export async function untilSettled(page: Page, timeout = 20_000): Promise<void> {
+  await expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout });
 }
+
+/** Whether the frame still keeps presses and typing: the page has not come alive yet. */
+export const stillWaking = (page: Page): Promise<boolean> =>
+  page.evaluate(() => document.documentElement.hasAttribute("data-waking"));
