@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { stickerFileName } from "../src/tools/barcode/barcodeNumber";
 import { TEXTS as BARCODE } from "../src/tools/barcode/texts";
-import { stillWaking, untilSettled } from "./support/live";
+import { holdScripts, stillWaking, untilSettled } from "./support/live";
 import { PABX } from "./support/order";
 
 /**
@@ -146,9 +146,7 @@ test.describe("presses made while the page comes alive", () => {
 
   // Held back: about one run in sixty, with other tests beside it, ends with the field empty and
   // the list full, the typed text lost. To be switched on with the mend.
-  test.fixme("a search typed into a price list as soon as drawn narrows the list", async ({
-    page,
-  }) => {
+  test("a search typed into a price list as soon as drawn narrows the list", async ({ page }) => {
     const release = await slowPhone(page);
     await page.goto("/pricing?tab=pc", { waitUntil: "commit" });
     const box = page.getByPlaceholder("প্যাকেজ বা প্রসেসর খুঁজুন...");
@@ -157,6 +155,34 @@ test.describe("presses made while the page comes alive", () => {
     release();
     await settled(page);
     await expect(box).toHaveValue("i5");
+    await expect(page.locator("[data-pc-package]")).toHaveCount(5);
+  });
+
+  test("a field the visitor is in keeps the focus as the page's content is moved into place", async ({
+    page,
+  }) => {
+    // The page's content arrives in a block shown where it belongs; the streaming script that
+    // moves it there is held here until the visitor is in the field.
+    const move = '$RC("B:0","S:0")';
+    await page.route(/\/pricing\?tab=pc$/, async (route) => {
+      const response = await route.fetch();
+      const html = await response.text();
+      expect(html).toContain(move);
+      await route.fulfill({ response, body: html.replace(move, `window.__move=()=>${move}`) });
+    });
+    const release = await holdScripts(page);
+    await page.goto("/pricing?tab=pc", { waitUntil: "commit" });
+    const box = page.getByPlaceholder("প্যাকেজ বা প্রসেসর খুঁজুন...");
+    await box.click();
+    await page.keyboard.type("i");
+    await page.evaluate(() => (window as unknown as { __move: () => void }).__move());
+    await expect(page.locator('body > div[hidden][id^="S:"]')).toHaveCount(0);
+    await page.keyboard.type("5");
+    await expect(box).toBeFocused();
+    await expect(box).toHaveValue("i5");
+    expect(await stillWaking(page)).toBe(true);
+    release();
+    await settled(page);
     await expect(page.locator("[data-pc-package]")).toHaveCount(5);
   });
 

@@ -158,6 +158,32 @@ export function installPressKeeper(
   const inPlace = (element: Element) => element.isConnected && !element.closest("[hidden]");
 
   /**
+   * A control the visitor is in, inside a block the streaming script then moves into place,
+   * loses the focus with the move, and what is typed next goes nowhere; it is given the focus
+   * back, with its caret, unless the visitor has since gone elsewhere.
+   */
+  const onLeave = (event: FocusEvent) => {
+    if (settled || event.relatedTarget) return;
+    const element = elementOf(event.target) as HTMLElement | null;
+    if (!element?.closest("[hidden]") || typeof element.focus !== "function") return;
+    let caret: [number, number] | null = null;
+    try {
+      const input = element as HTMLInputElement;
+      if (input.selectionStart != null)
+        caret = [input.selectionStart, input.selectionEnd ?? input.selectionStart];
+    } catch {}
+    // The move is finished by the time the script that makes it has returned.
+    queueMicrotask(() => {
+      const active = doc.activeElement;
+      if (!inPlace(element) || (active && active !== doc.body)) return;
+      element.focus({ preventScroll: true });
+      try {
+        if (caret) (element as HTMLInputElement).setSelectionRange(caret[0], caret[1]);
+      } catch {}
+    });
+  };
+
+  /**
    * Dispatches `event` on `element` and tells whether it got past the document's own listeners,
    * where React holds back an event whose part of the page it cannot take over yet.
    */
@@ -257,6 +283,7 @@ export function installPressKeeper(
     win.removeEventListener("click", onPress, true);
     win.removeEventListener("input", onType, true);
     win.removeEventListener("change", onType, true);
+    win.removeEventListener("focusout", onLeave, true);
     win.removeEventListener("load", onLoad);
     doc.documentElement.removeAttribute("data-waking");
   }
@@ -279,6 +306,7 @@ export function installPressKeeper(
   win.addEventListener("click", onPress, true);
   win.addEventListener("input", onType, true);
   win.addEventListener("change", onType, true);
+  win.addEventListener("focusout", onLeave, true);
   win.addEventListener("load", onLoad);
   doc.documentElement.setAttribute("data-waking", "");
 
