@@ -50,12 +50,26 @@ test.describe("barcode sticker generator", () => {
 
     await code(page).fill("");
     await expect(sticker(page).locator("svg text")).toHaveText("000000000000");
-    await expect(sticker(page).locator("svg rect").nth(1)).toBeAttached();
+    await expect(sticker(page).locator("svg path")).toHaveAttribute("d", /^M0 0h[\d.]+v26/);
 
     await page.getByLabel("প্রোডাক্টের নাম").fill("");
     await expect(sticker(page).locator("p").first()).toHaveText("No Name");
     await page.getByLabel("ফোন নাম্বার (ঐচ্ছিক)").fill("");
     await expect(sticker(page).locator("p")).toHaveCount(1);
+  });
+
+  test("the sticker arrives drawn: without scripts it shows the bars of the empty code", async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
+    const page = await context.newPage();
+    await page.goto("/barcode");
+    await expect(sticker(page).locator("svg text")).toHaveText("000000000000");
+    await expect(sticker(page).locator("svg path")).toHaveAttribute("d", /^M0 0h[\d.]+v26/);
+    const box = await sticker(page).locator("svg").boundingBox();
+    expect(box?.width).toBeGreaterThan(100);
+    await context.close();
   });
 
   test("refresh replaces a typed code; a code CODE128 cannot carry is reported and mended", async ({
@@ -69,7 +83,7 @@ test.describe("barcode sticker generator", () => {
     await code(page).fill("১২৩৪৫৬");
     await expect(page.locator("p[role=alert]")).toContainText("বারকোড আঁকা যায় না");
     await expect(code(page)).toHaveAttribute("aria-invalid", "true");
-    await expect(sticker(page).locator("svg rect")).toHaveCount(0);
+    await expect(sticker(page).locator("svg path")).toHaveCount(0);
 
     await code(page).fill("998877");
     await expect(page.locator("p[role=alert]")).toHaveCount(0);

@@ -1,10 +1,10 @@
 "use client";
 
-import JsBarcode from "jsbarcode";
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useMemo, useRef, useState } from "react";
 import { saveElementImage } from "@/quotation/export";
 import { phones } from "@/settings/businessProfile";
 import styles from "./barcode.module.css";
+import { BARS, code128Bars } from "./barcodeBars";
 import {
   EMPTY_BARCODE,
   encodableInCode128,
@@ -23,48 +23,22 @@ export const UNENCODABLE_MESSAGE =
 const field =
   "w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-[#1662ae] focus:outline-none focus:ring-2 focus:ring-[#1662ae]/30";
 
+/** A code CODE128 cannot carry leaves the bars' place empty, as large as the empty code's. */
+const EMPTY_BARS = code128Bars(EMPTY_BARCODE) ?? { width: 0, height: 0 };
+
 export function BarcodeGenerator() {
   const [productName, setProductName] = useState("Premium Product");
   const [phone, setPhone] = useState<string>(phones.orderPhoneDashed);
   // Made once as the page opens; the server-drawn page carries none, so nothing mismatches.
   const [code, setCode] = useState("");
-  const [unencodable, setUnencodable] = useState(false);
-  const svgRef = useRef<SVGSVGElement>(null);
   const stickerRef = useRef<HTMLDivElement>(null);
   const ids = useId();
 
   useEffect(() => setCode(generateBarcodeNumber()), []);
 
-  useEffect(() => {
-    const svg = svgRef.current;
-    if (!svg) return;
-    const value = code === "" ? EMPTY_BARCODE : code;
-    if (!encodableInCode128(value)) {
-      svg.replaceChildren();
-      setUnencodable(true);
-      return;
-    }
-    try {
-      JsBarcode(svg, value, {
-        format: "CODE128",
-        width: 1.1,
-        height: 26,
-        margin: 0,
-        background: "#ffffff",
-        lineColor: "#000000",
-        displayValue: true,
-        textAlign: "center",
-        font: "monospace",
-        fontSize: 9,
-        textMargin: 2,
-      });
-      setUnencodable(false);
-    } catch (error) {
-      console.error(error);
-      svg.replaceChildren();
-      setUnencodable(true);
-    }
-  }, [code]);
+  const drawn = code === "" ? EMPTY_BARCODE : code;
+  const bars = useMemo(() => (encodableInCode128(drawn) ? code128Bars(drawn) : null), [drawn]);
+  const unencodable = bars === null;
 
   return (
     <div className="mx-auto w-full max-w-md rounded-2xl bg-white p-5 shadow-lg sm:p-6 print:shadow-none">
@@ -142,11 +116,34 @@ export function BarcodeGenerator() {
       <div className={styles.previewBox}>
         <div ref={stickerRef} data-sticker="" className={styles.sticker}>
           <p className={styles.name}>{productName === "" ? TEXTS.noName : productName}</p>
-          <svg
-            ref={svgRef}
-            className={styles.bars}
-            aria-label={code === "" ? EMPTY_BARCODE : code}
-          />
+          {bars ? (
+            <svg
+              className={styles.bars}
+              aria-label={drawn}
+              width={bars.width}
+              height={bars.height}
+              viewBox={`0 0 ${bars.width} ${bars.height}`}
+            >
+              <rect width={bars.width} height={bars.height} fill="#ffffff" />
+              <path d={bars.path} fill="#000000" />
+              <text
+                x={bars.width / 2}
+                y={bars.height}
+                textAnchor="middle"
+                fontFamily="monospace"
+                fontSize={BARS.fontSize}
+              >
+                {bars.text}
+              </text>
+            </svg>
+          ) : (
+            <svg
+              className={styles.bars}
+              aria-label={drawn}
+              width={EMPTY_BARS.width}
+              height={EMPTY_BARS.height}
+            />
+          )}
           {phone !== "" && <p className={styles.phone}>{phone}</p>}
         </div>
       </div>
