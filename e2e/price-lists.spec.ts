@@ -20,9 +20,14 @@ function shownRows(page: Page): Locator {
   return view(page).locator("tbody tr");
 }
 
-/** The set labels of the shown rows, read from their first cell. */
+/**
+ * The set labels of the shown rows, read from their first cell. A phone lays a card out only as
+ * it nears the screen, and until then its rendered text reads empty, so the text is read as it
+ * stands in the page.
+ */
 async function shownSets(page: Page): Promise<string[]> {
-  return shownRows(page).locator("td:first-child").allInnerTexts();
+  const labels = await shownRows(page).locator("td:first-child").allTextContents();
+  return labels.map((label) => label.trim());
 }
 
 const range = (from: number, to: number) =>
@@ -124,6 +129,32 @@ test("the camera list shows each set's monitor and price as listed", async ({ pa
   const middle = (box: DOMRect) => box.top + box.height / 2;
   expect(Math.abs(middle(price) - middle(set))).toBeLessThan(2);
   expect(detail.top >= set.bottom).toBe(phone);
+});
+
+test("on a phone the list's cards are laid out only as they near the screen, and keep their place", async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== "phone", "the wide table is laid out whole");
+  await openPricing(page);
+  const rows = shownRows(page);
+  // A card's own box is always there; what is not laid out yet is what it holds.
+  const laidOut = () =>
+    rows.evaluateAll((all: HTMLTableRowElement[]) =>
+      all.map((row) =>
+        row.cells[0].checkVisibility({ contentVisibilityAuto: true } as CheckVisibilityOptions),
+      ),
+    );
+  // The list starts below the first screen: only the cards near it are laid out yet.
+  const atLoad = await laidOut();
+  expect(atLoad.at(-1)).toBe(false);
+  expect(atLoad.filter(Boolean).length).toBeLessThan(atLoad.length / 2);
+  const last = rows.last();
+  const placeBefore = await last.evaluate((row) => row.getBoundingClientRect().top + scrollY);
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await laidOut()).at(-1)).toBe(true);
+  // Each card held the place of its real height, so nothing below moved once drawn.
+  const placeAfter = await last.evaluate((row) => row.getBoundingClientRect().top + scrollY);
+  expect(Math.abs(placeAfter - placeBefore)).toBeLessThan(2);
 });
 
 test("the PABX list writes its prices with thousands grouping", async ({ page }) => {
