@@ -16,6 +16,8 @@
  *   so the state behind a controlled field matches what the visitor sees. The text is noted as
  *   it is typed: a render before the hand-over (the page's own, or the one that follows another
  *   field's text) writes the state's older value back into a controlled field.
+ * - a control the visitor is in when the streaming script moves the page's content into place
+ *   loses the focus with the move; it is given it back, so the next key still lands in it.
  * - each press is handed over in a task of its own, after what came before it: React commits
  *   the text and the presses already handed over first, so a press handler reading the page's
  *   state sees them, as it would for presses made on a live page.
