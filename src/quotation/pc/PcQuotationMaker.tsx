@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useId, useState } from "react";
+import { memo, useEffect, useId, useState } from "react";
 import { openInNewContext } from "@/settings/phone";
 import {
   PC_MAKER_CATEGORIES,
@@ -187,7 +187,12 @@ function readEarlyInput(): EarlyInput | null {
   return any ? input : null;
 }
 
-function ComponentChooser({
+/**
+ * The category choosers, the maker's largest part (every category's parts as options). They draw
+ * again only when the selection changes, not when the date arrives as the page opens or the
+ * customer's details are typed.
+ */
+const ComponentChooser = memo(function ComponentChooser({
   selection,
   onChange,
 }: {
@@ -237,7 +242,7 @@ function ComponentChooser({
       </ul>
     </div>
   );
-}
+});
 
 function RemoveButton({ onRemove }: { onRemove: () => void }) {
   return (
