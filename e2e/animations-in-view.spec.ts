@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { untilSettled } from "./support/live";
 
 /** Requests for the animation player's code (told by its name inside) and for animation data. */
 function watchAnimationCode(page: Page) {
@@ -23,7 +24,7 @@ test("the home page loads no animation code until the animations' section comes 
 }) => {
   const requested = watchAnimationCode(page);
   await page.goto("/");
-  await expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 20_000 });
+  await untilSettled(page);
   // The reveal effects start when the page is first idle, the moment deferred work runs.
   await expect(page.locator("main [data-revealed]").first()).toBeAttached({ timeout: 15_000 });
   await page.getByRole("link", { name: "WhatsApp" }).first().hover();

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { isPhone } from "./support/frame";
+import { untilSettled } from "./support/live";
 
 /** The script files a page names in its served HTML. */
 async function servedScripts(page: Page, path: string): Promise<Set<string>> {
@@ -24,7 +25,7 @@ function watchFetches(page: Page) {
 }
 
 const settle = async (page: Page) => {
-  await expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 20_000 });
+  await untilSettled(page);
   await page.waitForLoadState("networkidle");
 };
 

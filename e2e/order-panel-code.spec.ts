@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { untilSettled } from "./support/live";
 import { PABX } from "./support/order";
 
 // The order panel's code is not part of a landing page's first load: it comes when a visitor
@@ -15,7 +16,7 @@ test("the panel's code loads at the press; presses made while it comes open the 
     };
   });
   await page.goto(PABX.path);
-  await expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 30_000 });
+  await untilSettled(page, 30_000);
   await page.waitForLoadState("networkidle");
 
   // From now on every script is held back until the presses are made.

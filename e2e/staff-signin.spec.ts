@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { STAFF_ACCOUNTS, signInPage } from "./support/auth";
-import { holdScripts } from "./support/live";
+import { holdScripts, stillWaking } from "./support/live";
 import { isPhone, openStaffSidebar } from "./support/staff";
 
 const popup = (page: Page) => page.locator(".swal2-popup");
@@ -118,9 +118,7 @@ test("a pair typed and a press made before the page is live sign in once, with w
   await emailField(page).fill(STAFF_ACCOUNTS.guest.email);
   await passwordField(page).fill(STAFF_ACCOUNTS.guest.password);
   await loginButton(page).click();
-  expect(await page.evaluate(() => document.documentElement.hasAttribute("data-waking"))).toBe(
-    true,
-  );
+  expect(await stillWaking(page)).toBe(true);
   release();
   await expect(page.getByText(`আপনার ইমেইল: ${STAFF_ACCOUNTS.guest.email}`)).toBeVisible({
     timeout: 30_000,

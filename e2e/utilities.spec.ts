@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { businessProfile, phones } from "../src/settings/businessProfile";
+import { untilSettled } from "./support/live";
 
 /** Width and height of a PNG file, read from its header. */
 async function pngSize(file: string) {
@@ -16,7 +17,7 @@ async function pngSize(file: string) {
 async function openLiveWithPausedClock(page: Page, path: string) {
   await page.clock.install();
   await page.goto(path);
-  await expect(page.locator("html[data-waking]")).toHaveCount(0);
+  await untilSettled(page);
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
 }
@@ -193,7 +194,7 @@ test.describe("payment page", () => {
     await page.goto("/payment");
     const button = page.getByRole("button", { name: "QR কোড ডাউনলোড করুন" });
     const downloading = page.waitForEvent("download");
-    await expect(page.locator("html[data-waking]")).toHaveCount(0);
+    await untilSettled(page);
     await button.click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe("RIVTANO-BanglaQR.png");
@@ -293,7 +294,7 @@ test.describe("sample analytics dashboard", () => {
     });
     const chartCode = async () => (await Promise.all(reads)).filter((url) => url !== null);
     await page.goto("/dashboard");
-    await expect(page.locator("html")).not.toHaveAttribute("data-waking", { timeout: 20_000 });
+    await untilSettled(page);
     await page.waitForLoadState("networkidle");
     expect(await chartCode()).toEqual([]);
     await expect(page.locator(".recharts-wrapper")).toHaveCount(0);
