@@ -144,8 +144,8 @@ test.describe("presses made while the page comes alive", () => {
     await expect(page.getByText("Facelock & Fingerprint Time Attendance")).toBeVisible();
   });
 
-  // Held back: about one run in sixty, with other tests beside it, ends with the field empty and
-  // the list full, the typed text lost. To be switched on with the mend.
+  // The streaming script may move the content into place while the visitor types: the next test
+  // holds that moment on purpose.
   test("a search typed into a price list as soon as drawn narrows the list", async ({ page }) => {
     const release = await slowPhone(page);
     await page.goto("/pricing?tab=pc", { waitUntil: "commit" });
