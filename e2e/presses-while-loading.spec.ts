@@ -12,15 +12,7 @@ import { PABX } from "./support/order";
 async function slowPhone(page: Page): Promise<() => void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/_next\/static\/.*\.js(\?.*)?$/, async (route) => {
-    await Promise.all([released, new Promise((resolve) => setTimeout(resolve, 1500))]);
-    await route.continue();
-  });
-  return release;
+  return holdScripts(page, 1500);
 }
 
 const settled = (page: Page) => untilSettled(page, 30_000);

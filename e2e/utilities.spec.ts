@@ -31,6 +31,9 @@ const refuseClipboard = (page: Page) =>
     });
   });
 
+/** The bars of a drawn code: one path, its first bar at the left edge, 26 px high. */
+const BARS_PATH = /^M0 0h[\d.]+v26/;
+
 test.describe("barcode sticker generator", () => {
   const code = (page: Page) => page.getByLabel("বারকোড কোড (অটো জেনারেটেড)");
   const sticker = (page: Page) => page.locator("[data-sticker]");
@@ -51,7 +54,7 @@ test.describe("barcode sticker generator", () => {
 
     await code(page).fill("");
     await expect(sticker(page).locator("svg text")).toHaveText("000000000000");
-    await expect(sticker(page).locator("svg path")).toHaveAttribute("d", /^M0 0h[\d.]+v26/);
+    await expect(sticker(page).locator("svg path")).toHaveAttribute("d", BARS_PATH);
 
     await page.getByLabel("প্রোডাক্টের নাম").fill("");
     await expect(sticker(page).locator("p").first()).toHaveText("No Name");
@@ -67,7 +70,7 @@ test.describe("barcode sticker generator", () => {
     const page = await context.newPage();
     await page.goto("/barcode");
     await expect(sticker(page).locator("svg text")).toHaveText("000000000000");
-    await expect(sticker(page).locator("svg path")).toHaveAttribute("d", /^M0 0h[\d.]+v26/);
+    await expect(sticker(page).locator("svg path")).toHaveAttribute("d", BARS_PATH);
     const box = await sticker(page).locator("svg").boundingBox();
     expect(box?.width).toBeGreaterThan(100);
     await context.close();

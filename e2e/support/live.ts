@@ -12,16 +12,17 @@ export async function pressUntilShown(control: Locator, answer: Locator): Promis
 }
 
 /**
- * Holds back every script of the site the page asks for until the returned function is called,
- * so what the test does meanwhile lands on a page that is drawn but not yet alive.
+ * Holds back every script of the site the page asks for until the returned function is called
+ * (and, with `atLeastMs`, for at least that long after it was asked for), so what the test does
+ * meanwhile lands on a page that is drawn but not yet alive.
  */
-export async function holdScripts(page: Page): Promise<() => void> {
+export async function holdScripts(page: Page, atLeastMs = 0): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
   await page.route(/\/_next\/static\/.*\.js(\?.*)?$/, async (route) => {
-    await released;
+    await Promise.all([released, new Promise((resolve) => setTimeout(resolve, atLeastMs))]);
     await route.continue();
   });
   return release;

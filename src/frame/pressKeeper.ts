@@ -78,16 +78,18 @@ export function installPressKeeper(
   let timer: ReturnType<typeof setTimeout> | undefined;
   let roundsLoaded = 0;
 
-  /** Where the caret of a focused field stands, if the field has one. */
-  const caretOf = (field: Field): [number, number] | null => {
+  /** Where the caret of a field stands, if the field has one. */
+  const selectionOf = (element: Element): [number, number] | null => {
     try {
-      const input = field as HTMLInputElement;
-      if (doc.activeElement !== field || input.selectionStart == null) return null;
+      const input = element as HTMLInputElement;
+      if (input.selectionStart == null) return null;
       return [input.selectionStart, input.selectionEnd ?? input.selectionStart];
     } catch {
       return null;
     }
   };
+  /** Where the caret of a focused field stands. */
+  const caretOf = (field: Field) => (doc.activeElement === field ? selectionOf(field) : null);
 
   const elementOf = (target: EventTarget | null): Element | null => {
     const node = target as Node | null;
@@ -168,12 +170,7 @@ export function installPressKeeper(
     if (settled || event.relatedTarget) return;
     const element = elementOf(event.target) as HTMLElement | null;
     if (!element?.closest("[hidden]") || typeof element.focus !== "function") return;
-    let caret: [number, number] | null = null;
-    try {
-      const input = element as HTMLInputElement;
-      if (input.selectionStart != null)
-        caret = [input.selectionStart, input.selectionEnd ?? input.selectionStart];
-    } catch {}
+    const caret = selectionOf(element);
     // The move is finished by the time the script that makes it has returned.
     queueMicrotask(() => {
       const active = doc.activeElement;

@@ -10,6 +10,5 @@ export const TEXTS = {
   download: "💾 ডাউনলোড PNG",
   previewHeading: "স্টিকার প্রিভিউ (৩৮মিমি x ২৫মিমি)",
   noName: "No Name",
-  emptyCode: "000000000000",
   saveError: "ইমেজ ডাউনলোড করতে সমস্যা হয়েছে:",
 } as const;
