@@ -1,6 +1,7 @@
 import { readFileSync, renameSync, writeFileSync } from "node:fs";
 import type { NextConfig } from "next";
 import { SECURITY_HEADERS } from "./src/frame/securityHeaders.mjs";
+import { markStartupChunks } from "./src/frame/startupChunks.mjs";
 
 // A separate build folder lets several builds (tests, benchmarks) run side by side.
 const distDir = process.env.NEXT_DIST_DIR || ".next";
@@ -45,6 +46,8 @@ const nextConfig: NextConfig = {
   compress: false,
   reactStrictMode: true,
   serverExternalPackages: ["better-sqlite3"],
+  // The framework's start-up chunks are compiled as they stream in (see startupChunks.mjs).
+  compiler: { runAfterProductionCompile: async ({ distDir }) => void markStartupChunks(distDir) },
   // Added when a page is served, so prerendered pages stay static.
   headers: async () => [{ source: "/:path*", headers: [...SECURITY_HEADERS] }],
 };

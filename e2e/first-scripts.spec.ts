@@ -43,3 +43,22 @@ test("the first scripts of public pages carry neither the class-merging code, th
     }
   }
 });
+
+// The framework's start-up chunks are compiled as they stream in; a route's own chunk is not
+// (most of its code runs only when used). React DOM is told by its hydration entry, the PC
+// maker's chunk by its root's attribute.
+const EAGER_COMPILE_MARK = "//# allFunctionsCalledOnLoad\n";
+
+test("the framework's start-up chunks ship marked for eager compilation, a route's own chunk unmarked", async ({
+  request,
+}) => {
+  const html = await (await request.get(ROUTES.pc.path)).text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  const bodies = await Promise.all(scripts.map(async (src) => (await request.get(src)).text()));
+  const marked = (mark: string) =>
+    bodies.filter((body) => body.includes(mark)).map((body) => body.startsWith(EAGER_COMPILE_MARK));
+  expect(marked("hydrateRoot"), "React DOM's chunk").toEqual([true]);
+  expect(marked("data-pc-maker"), "the PC maker's chunk").toEqual([false]);
+  const runtime = scripts.findIndex((src) => /\/turbopack-[^/]+\.js$/.test(src));
+  expect(bodies[runtime]?.startsWith(EAGER_COMPILE_MARK), "the bundler's runtime").toBe(true);
+});
