@@ -44,9 +44,9 @@ test("the first scripts of public pages carry neither the class-merging code, th
   }
 });
 
-// The framework's start-up chunks are compiled as they stream in; a route's own chunk is not
-// (most of its code runs only when used). React DOM is told by its hydration entry, the PC
-// maker's chunk by its root's attribute.
+// The framework's start-up chunks carry V8's compile hint, written out here so that a typo in the
+// build step fails; a route's own chunk ships as built. React DOM is told by its hydration
+// entry, the PC maker's chunk by its root's attribute.
 const EAGER_COMPILE_MARK = "//# allFunctionsCalledOnLoad\n";
 
 test("the framework's start-up chunks ship marked for eager compilation, a route's own chunk unmarked", async ({

@@ -4,9 +4,10 @@
  * script whole while it streams in, off the main thread; unmarked, each function is compiled on
  * the main thread the first time it runs, and for these chunks nearly all of them run at once.
  * That compiling was most of the one long task every page has while it comes alive.
- * Only these chunks: marking code that mostly does not run at start (a route's own chunks, the
- * sign-in SDK, the animations) would compile it for nothing. Other browsers read the mark as a
- * plain comment.
+ * Only these chunks. Marking every route's own start-up chunks as well gained nothing that could
+ * be measured, and marking code that mostly does not run at start (the sign-in SDK, the
+ * animations, the capture library) would compile it for nothing. Other browsers read the mark as
+ * a plain comment.
  *
  * Plain JavaScript, run by next.config.ts once the build has written its files.
  */
