@@ -149,11 +149,21 @@ test("on a phone the list's cards are laid out only as they near the screen, and
   expect(atLoad.at(-1)).toBe(false);
   expect(atLoad.filter(Boolean).length).toBeLessThan(atLoad.length / 2);
   const last = rows.last();
-  const placeBefore = await last.evaluate((row) => row.getBoundingClientRect().top + scrollY);
+  // Measured once the tab's fade-in has ended: while it slides in, every box in it reads a few
+  // pixels off its place.
+  const placeOf = () =>
+    last.evaluate(async (row) => {
+      const ending = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+      await Promise.all(ending.map((animation) => animation.finished));
+      return row.getBoundingClientRect().top + scrollY;
+    });
+  const placeBefore = await placeOf();
   await last.scrollIntoViewIfNeeded();
   await expect.poll(async () => (await laidOut()).at(-1)).toBe(true);
   // Each card held the place of its real height, so nothing below moved once drawn.
-  const placeAfter = await last.evaluate((row) => row.getBoundingClientRect().top + scrollY);
+  const placeAfter = await placeOf();
   expect(Math.abs(placeAfter - placeBefore)).toBeLessThan(2);
 });
 
