@@ -22,11 +22,15 @@ test.describe("footer lines up with the page content", () => {
       expect(Math.round(logo.x)).toBe(Math.round(content.left));
       expect(Math.round(address.x)).toBe(Math.round(content.left));
 
-      // The social icons end inside the content column, not at the window's edge.
+      // The social icons end inside the content column, not at the window's edge. Read until
+      // drawn: on a screen that can hover the tooltip code takes over the icons once the page is
+      // idle, with the same markup in new nodes, and a node read as it is replaced has no box.
       const icons = footer.getByRole("link", { name: "Instagram" });
-      const last = await icons.boundingBox();
-      if (!last) throw new Error("no icons");
-      expect(last.x + last.width).toBeLessThanOrEqual(content.right + 0.5);
+      const iconsEnd = async () => {
+        const box = await icons.boundingBox();
+        return box ? box.x + box.width : null;
+      };
+      await expect.poll(iconsEnd).toBeLessThanOrEqual(content.right + 0.5);
 
       // The link groups spread evenly over the width beside (or under) the address column, and
       // they begin before the middle of the page: no wide empty middle.
