@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { isPhone, openSheet } from "./support/frame";
+import { animationsAtRest, isPhone, openSheet } from "./support/frame";
 
 /** The widths of the visible number badges and the left edges of what follows each one. */
 const badgeColumns = (page: Page) =>
@@ -76,9 +76,7 @@ test.describe("small design details", () => {
     await expect(active).toBeVisible();
     // The group's chevron turns as the group opens: measure once it has come to rest, since a
     // turning icon's box is wider than the icon.
-    await sheet.evaluate((element) =>
-      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-    );
+    await animationsAtRest(sheet);
     const [item, panel, chevron] = await Promise.all([
       active.boundingBox(),
       sheet.boundingBox(),

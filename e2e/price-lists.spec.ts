@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { animationsAtRest } from "./support/frame";
 import { untilSettled } from "./support/live";
 
 const view = (page: Page) => page.locator("[data-selected-tab]");
@@ -151,14 +152,10 @@ test("on a phone the list's cards are laid out only as they near the screen, and
   const last = rows.last();
   // Measured once the tab's fade-in has ended: while it slides in, every box in it reads a few
   // pixels off its place.
-  const placeOf = () =>
-    last.evaluate(async (row) => {
-      const ending = document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-      await Promise.all(ending.map((animation) => animation.finished));
-      return row.getBoundingClientRect().top + scrollY;
-    });
+  const placeOf = async () => {
+    await animationsAtRest(page.locator("body"));
+    return last.evaluate((row) => row.getBoundingClientRect().top + scrollY);
+  };
   const placeBefore = await placeOf();
   await last.scrollIntoViewIfNeeded();
   await expect.poll(async () => (await laidOut()).at(-1)).toBe(true);

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { pressUntilShown } from "./live";
 
 /** Skips the running test unless it runs in the `project` layout. */
@@ -23,3 +23,17 @@ export async function openProductGroup(page: Page) {
   await pressUntilShown(group, header(page).getByRole("link", { name: "CCTV Camera" }));
   return group;
 }
+
+/**
+ * Waits until every animation within `scope` that comes to an end has ended, so boxes read next
+ * stand in their places (a sliding or turning box reads off). One that never ends is left out.
+ */
+export const animationsAtRest = (scope: Locator): Promise<unknown> =>
+  scope.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
