@@ -7,17 +7,19 @@
 // throttling, and so is its no-script limit: the same HTML with every script removed, served
 // beside the site, which is as fast as that page can paint.
 //
-// The floor's simulated LCP falls into modes: the not-found page paints so early that, in the
-// unthrottled load Lighthouse simulates from, the framework's script files have sometimes
-// arrived and run before that paint and sometimes not, and only those that have count towards
-// its simulated LCP (about 1.45, 1.75 or 2.4 s on one build). The floor is measured beside every
-// route, run for run (see benchPlan.mjs), so its median gathers the runs of the whole sitting; even
-// so it may land in either of the two larger modes, and the printed runs show them. A route's TBT
-// is read against the floor runs measured beside it, by their medians and pair by pair (the median
-// of each run's difference, see pairedExcess). The middle mode is the one that counts the
-// framework scripts a page counts. Pages fall into a low and a high mode as well, about 0.6 s
-// apart: a page's low mode compares with the floor's middle mode, its high mode with the floor's
-// high one.
+// Simulated LCP falls into modes, on the floor and on pages alike. Lighthouse's simulation counts
+// every request that had finished before the largest paint of the unthrottled load it recorded,
+// scripts included, and leaves a script out only when the task that first ran it is in its graph
+// and started after that paint. Tasks under 10 ms are pruned from the graph, so a script that runs
+// quickly is counted whenever it arrived before the paint. On this machine the pages paint some
+// 50-90 ms into the load, just as the framework's files arrive, so from one run to the next the
+// estimate counts all of them, some of them or none, 150-350 ms apart. The floor is measured beside every route, run for run (see
+// benchPlan.mjs), so its median gathers the runs of the whole sitting, and the printed runs show
+// the modes. The "−JS" columns give the same estimate with every script file left out of the
+// record, for the page and for the floor: it does not hang on when the scripts arrived, and it shows what the page's
+// HTML, stylesheets, fonts and pictures cost against the floor's, while the JS column bounds the
+// scripts by their bytes. A route's TBT is read against the floor runs measured beside it, by their
+// medians and pair by pair (the median of each run's difference, see pairedExcess).
 //
 // Settings: BENCH_RUNS (default 5), BENCH_ONLY=/,/quotation (routes),
 // BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in
@@ -46,7 +48,13 @@ import {
   stopAll,
   stopOnSignals,
 } from "./services.mjs";
-import { shareClasses, simulatedShare } from "./simulatedShare.mjs";
+import {
+  scriptFile,
+  shareClasses,
+  simulatedLcp,
+  simulatedShare,
+  withoutRequests,
+} from "./simulatedShare.mjs";
 
 /** Targets against the floor and the no-script limit (medians). */
 const TARGETS = { lcpFloor: 1.1, lcpNoScript: 1.15, tbtOverFloor: 20, cls: 0.02, jsFloor: 1.3 };
@@ -101,6 +109,10 @@ async function measure(url, mode, classes) {
         .filter((r) => r.resourceType === "Script")
         .reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
       html: requests.find((r) => r.resourceType === "Document")?.transferSize ?? 0,
+      lcpNoJs:
+        mode === "simulate"
+          ? await simulatedLcp(result, withoutRequests(result.artifacts.DevtoolsLog, scriptFile))
+          : undefined,
       share: classes && mode === "simulate" ? await simulatedShare(result, classes) : undefined,
     };
   } finally {
@@ -230,6 +242,8 @@ function row(path, page, limit, beside) {
     path,
     lcp: pick(page.simulate, "lcp"),
     lcpRuns: page.simulate.map((s) => s.lcp),
+    lcpNoJs: pick(page.simulate, "lcpNoJs"),
+    lcpNoJsRuns: page.simulate.map((s) => s.lcpNoJs),
     tbtRuns: page.simulate.map((s) => s.tbt),
     lcpDev: pick(page.devtools, "lcp"),
     limit: pick(limit.simulate, "lcp"),
@@ -283,7 +297,7 @@ function printTable(rows) {
   const mark = (ok) => (ok ? " " : "✗");
   const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? a / b : Number.NaN);
   console.log(
-    `\nLighthouse 12 mobile, ${overH2 ? "TLS and HTTP/2" : "HTTP/1.1"}, fresh browser per run, median of ${runs} run(s); the floor was measured beside every route, ${floor.lcpRuns.length} runs in all. LCP sim./dev.: simulated and devtools throttling; limit: the same HTML without scripts; floor TBT: the floor runs beside the route; paired: the median of each run's TBT minus the floor run's beside it.` +
+    `\nLighthouse 12 mobile, ${overH2 ? "TLS and HTTP/2" : "HTTP/1.1"}, fresh browser per run, median of ${runs} run(s); the floor was measured beside every route, ${floor.lcpRuns.length} runs in all. LCP sim./dev.: simulated and devtools throttling; sim −JS: simulated with every script file left out of the record (see the top of bench.mjs); limit: the same HTML without scripts; floor TBT: the floor runs beside the route; paired: the median of each run's TBT minus the floor run's beside it.` +
       `\nTargets: LCP ≤ ${TARGETS.lcpFloor} × floor (sim.), LCP ≤ ${TARGETS.lcpNoScript} × limit (dev.), TBT ≤ the floor beside + ${TARGETS.tbtOverFloor} ms, CLS ≤ ${TARGETS.cls}, JS ≤ ${TARGETS.jsFloor} × floor.\n`,
   );
   const header = [
@@ -291,6 +305,8 @@ function printTable(rows) {
     "LCP sim",
     "limit sim",
     "÷ limit",
+    "÷ floor",
+    "sim −JS",
     "÷ floor",
     "LCP dev",
     "limit dev",
@@ -306,6 +322,7 @@ function printTable(rows) {
   const table = rows.map((r) => {
     const isFloor = r === floor;
     const lcpFloor = ratio(r.lcp, floor.lcp);
+    const noJsFloor = ratio(r.lcpNoJs, floor.lcpNoJs);
     const devLimit = ratio(r.lcpDev, r.limitDev);
     const jsFloor = ratio(r.js, floor.js);
     const fmt = (v, digits = 2) => (Number.isFinite(v) ? v.toFixed(digits) : "-");
@@ -315,6 +332,8 @@ function printTable(rows) {
       isFloor ? "-" : `${Math.round(r.limit)}`,
       isFloor ? "-" : fmt(ratio(r.lcp, r.limit)),
       `${fmt(lcpFloor)}${mark(isFloor || lcpFloor <= TARGETS.lcpFloor)}`,
+      `${Math.round(r.lcpNoJs)}`,
+      `${fmt(noJsFloor)}${mark(isFloor || noJsFloor <= TARGETS.lcpFloor)}`,
       `${Math.round(r.lcpDev)}`,
       isFloor ? "-" : `${Math.round(r.limitDev)}`,
       isFloor ? "-" : `${fmt(devLimit)}${mark(devLimit <= TARGETS.lcpNoScript)}`,
@@ -332,11 +351,15 @@ function printTable(rows) {
   const widths = printColumns(header, table);
   // Simulated figures can fall into modes from one run to the next (see the top of this file):
   // the runs themselves show which.
-  console.log("\nRuns (simulated), in order: LCP ms | TBT ms | the floor's TBT beside");
+  console.log(
+    "\nRuns (simulated), in order: LCP ms | LCP −JS ms | TBT ms | the floor's TBT beside",
+  );
   for (const r of rows) {
     const list = (values) => values.map((v) => Math.round(v)).join(" ");
     const beside = r === floor ? "" : ` | ${list(r.floorTbtRuns)}`;
-    console.log(`${r.path.padEnd(widths[0])}  ${list(r.lcpRuns)} | ${list(r.tbtRuns)}${beside}`);
+    console.log(
+      `${r.path.padEnd(widths[0])}  ${list(r.lcpRuns)} | ${list(r.lcpNoJsRuns)} | ${list(r.tbtRuns)}${beside}`,
+    );
   }
 }
 

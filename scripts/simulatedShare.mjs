@@ -5,9 +5,13 @@
 // costs the estimate.
 import { LanternLargestContentfulPaint } from "lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js";
 
+const path = (url) => url.replace(/^[a-z]+:\/\/[^/]+/i, "").split("?")[0];
+
+/** Script files, the site's own and the framework's. */
+export const scriptFile = (url) => /\.m?js$/.test(path(url));
+
 /** The classes of requests a page loads beyond the framework floor, each tried out on its own. */
 export function shareClasses(floorStylesheets) {
-  const path = (url) => url.replace(/^[a-z]+:\/\/[^/]+/i, "").split("?")[0];
   const fonts = (url) => /\.woff2$/.test(path(url));
   const sprite = (url) => path(url) === "/icons.svg";
   const ownCss = (url) => /\.css$/.test(path(url)) && !floorStylesheets.has(path(url));
@@ -33,28 +37,33 @@ export function withoutRequests(devtoolsLog, leaveOut) {
   return devtoolsLog.filter((event) => !ids.has(event.params?.requestId));
 }
 
-/** The simulated LCP of one Lighthouse result's record, as recorded and with each class left out. */
-export async function simulatedShare(result, classes) {
+/** The simulated LCP of one Lighthouse result, from its record as recorded or as given. */
+export async function simulatedLcp(result, devtoolsLog = result.artifacts.DevtoolsLog) {
   const { artifacts } = result;
   const settings = result.lhr.configSettings;
-  const estimate = async (devtoolsLog) => {
-    const data = {
-      trace: artifacts.Trace,
-      devtoolsLog,
-      gatherContext: artifacts.GatherContext,
-      settings,
-      URL: artifacts.URL,
-      simulator: null,
-    };
-    const lcp = await LanternLargestContentfulPaint.request(data, {
-      computedCache: new Map(),
-      settings,
-    });
-    return lcp.timing;
+  const data = {
+    trace: artifacts.Trace,
+    devtoolsLog,
+    gatherContext: artifacts.GatherContext,
+    settings,
+    URL: artifacts.URL,
+    simulator: null,
   };
-  const share = { recorded: await estimate(artifacts.DevtoolsLog) };
+  const lcp = await LanternLargestContentfulPaint.request(data, {
+    computedCache: new Map(),
+    settings,
+  });
+  return lcp.timing;
+}
+
+/** The simulated LCP of one Lighthouse result's record, as recorded and with each class left out. */
+export async function simulatedShare(result, classes) {
+  const share = { recorded: await simulatedLcp(result) };
   for (const [name, leaveOut] of classes) {
-    share[name] = await estimate(withoutRequests(artifacts.DevtoolsLog, leaveOut));
+    share[name] = await simulatedLcp(
+      result,
+      withoutRequests(result.artifacts.DevtoolsLog, leaveOut),
+    );
   }
   return share;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { shareClasses, withoutRequests } from "./simulatedShare.mjs";
+import { scriptFile, shareClasses, withoutRequests } from "./simulatedShare.mjs";
 
 const request = (id, url) => [
   { method: "Network.requestWillBeSent", params: { requestId: id, request: { url } } },
@@ -38,5 +38,16 @@ describe("simulated share", () => {
   ])("%s falls in %j", (url, names) => {
     const classes = shareClasses(new Set(["/_next/static/chunks/frame.css"]));
     expect(classes.filter(([, picks]) => picks(url)).map(([name]) => name)).toEqual(names);
+  });
+
+  it.each([
+    ["http://127.0.0.1:3000/_next/static/chunks/turbopack-27u243h3tbor7.js", true],
+    ["https://127.0.0.1:8443/_next/static/chunks/app.js?dpl=1", true],
+    ["http://127.0.0.1:3000/worker.mjs", true],
+    ["http://127.0.0.1:3000/_next/static/chunks/page.css", false],
+    ["http://127.0.0.1:3000/quotation?tab=js", false],
+    ["http://127.0.0.1:3000/json.js/list", false],
+  ])("%s is a script file: %s", (url, expected) => {
+    expect(scriptFile(url)).toBe(expected);
   });
 });
