@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { untilSettled } from "./support/live";
 
 const ORDER_PHONE = "01958472615";
 const ORDER_TEL_INTL = "tel:+8801958472615";
@@ -6,7 +7,10 @@ const ORDER_TEL_INTL = "tel:+8801958472615";
 const cards = (page: Page) => page.locator("[data-product-card]");
 const storedCart = (page: Page) => page.evaluate(() => window.localStorage.getItem("cart"));
 
-/** Opens a listing and waits until every card has read the cart (the page answers presses). */
+/**
+ * Opens a listing and waits until every card has read the cart: a press is answered from then on,
+ * at once or, made while the page is still waking, once it is live.
+ */
 async function openListing(page: Page, path: string, count: number) {
   await page.goto(path);
   await expect(page.locator("[data-product-card][data-cart-ready]")).toHaveCount(count);
@@ -149,11 +153,14 @@ test.describe("/attendence", () => {
     );
 
     await first.getByRole("link", { name: "অর্ডার করুন" }).click();
-    const followed = await page.evaluate(
-      () => (window as unknown as { __followed?: unknown[] }).__followed,
-    );
-    // The id is stored first, then the hotline is dialled.
-    expect(followed).toEqual([{ href: ORDER_TEL_INTL, followed: true, cart: '["1"]' }]);
+    const followed = () =>
+      page.evaluate(() => (window as unknown as { __followed?: unknown[] }).__followed);
+    // The id is stored first, then the hotline is dialled. A press made while the page is still
+    // waking is handed over once it is live, so the press may land a moment after the click.
+    const once = [{ href: ORDER_TEL_INTL, followed: true, cart: '["1"]' }];
+    await expect.poll(followed).toEqual(once);
+    await untilSettled(page);
+    expect(await followed()).toEqual(once);
   });
 
   test("16900 on the detail page, with its description, terms and cash-only notice", async ({
