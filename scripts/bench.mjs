@@ -13,13 +13,14 @@
 // and started after that paint. Tasks under 10 ms are pruned from the graph, so a script that runs
 // quickly is counted whenever it arrived before the paint. On this machine the pages paint some
 // 50-90 ms into the load, just as the framework's files arrive, so from one run to the next the
-// estimate counts all of them, some of them or none, 150-350 ms apart. The floor is measured beside every route, run for run (see
-// benchPlan.mjs), so its median gathers the runs of the whole sitting, and the printed runs show
-// the modes. The "−JS" columns give the same estimate with every script file left out of the
-// record, for the page and for the floor: it does not hang on when the scripts arrived, and it shows what the page's
-// HTML, stylesheets, fonts and pictures cost against the floor's, while the JS column bounds the
-// scripts by their bytes. A route's TBT is read against the floor runs measured beside it, by their
-// medians and pair by pair (the median of each run's difference, see pairedExcess).
+// estimate counts all of them, some of them or none, 150-350 ms apart. The floor is measured
+// beside every route, run for run (see benchPlan.mjs), so its median gathers the runs of the whole
+// sitting, and the printed runs show the modes. The "−JS" columns give the same estimate with
+// every script file left out of the record, for the page and for the floor: it does not hang on
+// when the scripts arrived, and it shows what the page's HTML, stylesheets, fonts and pictures
+// cost against the floor's, while the JS column bounds the scripts by their bytes. A route's TBT
+// is read against the floor runs measured beside it, by their medians and pair by pair (the
+// median of each run's difference, see pairedExcess).
 //
 // Settings: BENCH_RUNS (default 5), BENCH_ONLY=/,/quotation (routes),
 // BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in
@@ -51,9 +52,8 @@ import {
 import {
   scriptFile,
   shareClasses,
-  simulatedLcp,
+  simulatedLcpWithout,
   simulatedShare,
-  withoutRequests,
 } from "./simulatedShare.mjs";
 
 /** Targets against the floor and the no-script limit (medians). */
@@ -109,10 +109,7 @@ async function measure(url, mode, classes) {
         .filter((r) => r.resourceType === "Script")
         .reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
       html: requests.find((r) => r.resourceType === "Document")?.transferSize ?? 0,
-      lcpNoJs:
-        mode === "simulate"
-          ? await simulatedLcp(result, withoutRequests(result.artifacts.DevtoolsLog, scriptFile))
-          : undefined,
+      lcpNoJs: mode === "simulate" ? await simulatedLcpWithout(result, scriptFile) : undefined,
       share: classes && mode === "simulate" ? await simulatedShare(result, classes) : undefined,
     };
   } finally {

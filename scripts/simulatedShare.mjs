@@ -56,14 +56,15 @@ export async function simulatedLcp(result, devtoolsLog = result.artifacts.Devtoo
   return lcp.timing;
 }
 
+/** The simulated LCP of one Lighthouse result with the requests `leaveOut` picks left out. */
+export const simulatedLcpWithout = (result, leaveOut) =>
+  simulatedLcp(result, withoutRequests(result.artifacts.DevtoolsLog, leaveOut));
+
 /** The simulated LCP of one Lighthouse result's record, as recorded and with each class left out. */
 export async function simulatedShare(result, classes) {
   const share = { recorded: await simulatedLcp(result) };
   for (const [name, leaveOut] of classes) {
-    share[name] = await simulatedLcp(
-      result,
-      withoutRequests(result.artifacts.DevtoolsLog, leaveOut),
-    );
+    share[name] = await simulatedLcpWithout(result, leaveOut);
   }
   return share;
 }
