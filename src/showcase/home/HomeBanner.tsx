@@ -7,9 +7,6 @@ import { BANNER_STATS, BANNER_TEXT, TRENDING_PHRASES } from "./homeContent";
 import { TrendingMarquee } from "./TrendingMarquee";
 import { TypedLine } from "./TypedLine";
 
-/** An empty 1 × 1 picture: what phones get instead of the wide background, with no download. */
-const NO_PICTURE = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";
-
 const WIDE = "(min-width: 768px)";
 
 function LiveDot() {
@@ -31,8 +28,9 @@ export function HomeBanner() {
     <section aria-labelledby="home-headline" className={styles.banner}>
       <picture>
         <source media={WIDE} srcSet={BANNER_TEXT.backgroundImage} type="image/svg+xml" />
+        {/* No own source: on a phone no source of the picture matches, so nothing is loaded,
+            not even an inline placeholder. */}
         <img
-          src={NO_PICTURE}
           alt={BANNER_TEXT.backgroundAlt}
           width={1600}
           height={650}
