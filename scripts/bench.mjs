@@ -7,20 +7,27 @@
 // throttling, and so is its no-script limit: the same HTML with every script removed, served
 // beside the site, which is as fast as that page can paint.
 //
-// Simulated LCP falls into modes, on the floor and on pages alike. Lighthouse's simulation counts
-// every request that had finished before the largest paint of the unthrottled load it recorded,
-// scripts included, and leaves a script out only when the task that first ran it is in its graph
-// and started after that paint. Tasks under 10 ms are pruned from the graph, so a script that runs
-// quickly is counted whenever it arrived before the paint. On this machine the pages paint some
-// 50-90 ms into the load, just as the framework's files arrive, so from one run to the next the
-// estimate counts all of them, some of them or none, 150-350 ms apart. The floor is measured
-// beside every route, run for run (see benchPlan.mjs), so its median gathers the runs of the whole
-// sitting, and the printed runs show the modes. The "−JS" columns give the same estimate with
-// every script file left out of the record, for the page and for the floor: it does not hang on
-// when the scripts arrived, and it shows what the page's HTML, stylesheets, fonts and pictures
-// cost against the floor's, while the JS column bounds the scripts by their bytes. A route's TBT
-// is read against the floor runs measured beside it, by their medians and pair by pair (the
-// median of each run's difference, see pairedExcess).
+// Lighthouse's simulated LCP falls into modes, on the floor and on pages alike. Its simulation
+// counts the requests that had finished before the largest paint of the unthrottled load it
+// recorded, and a script also by the task that first ran it: left out when that task is 10 ms or
+// longer and started after the paint, counted with the task when it started before, and by its
+// bytes alone when the task was shorter. The pages and the floor paint some 50-120 ms into the
+// load, as the framework's files and the fonts found from the stylesheet arrive, and the tasks
+// are a few milliseconds long, so whether a font or a script is counted turns on milliseconds
+// and on the machine's pace. The floor, which paints first and does not preload its fonts, moved
+// most: its median was 1353 ms in one sitting and 1680 in another on the same build. The column
+// "sim asked" is the simulation asked again with the recorded paint moved to just after the last
+// request made before it and the scripts' first runs unnamed (see simulatedShare.mjs): every
+// request made before the paint is counted, scripts by their bytes, for the page and the floor
+// alike, as on a slow phone, where the paint waits for them. The target is read on it; what is
+// left from run to run is how the simulation packs the same requests into 150 ms round trips,
+// which the medians take. The "−JS" column leaves every script file out of the record, page and
+// floor alike: it shows what the page's HTML, stylesheets, fonts and pictures cost against the
+// floor's, while the JS column bounds the scripts by their bytes. The floor is measured beside
+// every route, run for run (see benchPlan.mjs), so its median gathers the runs of the whole
+// sitting, and the printed runs show the modes. A route's TBT is read against the floor runs
+// measured beside it, by their medians and pair by pair (the median of each run's difference,
+// see pairedExcess).
 //
 // Settings: BENCH_RUNS (default 5), BENCH_ONLY=/,/quotation (routes),
 // BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in
@@ -52,6 +59,7 @@ import {
 import {
   scriptFile,
   shareClasses,
+  simulatedLcpAsked,
   simulatedLcpWithout,
   simulatedShare,
 } from "./simulatedShare.mjs";
@@ -109,6 +117,7 @@ async function measure(url, mode, classes) {
         .filter((r) => r.resourceType === "Script")
         .reduce((sum, r) => sum + (r.transferSize ?? 0), 0),
       html: requests.find((r) => r.resourceType === "Document")?.transferSize ?? 0,
+      lcpAsked: mode === "simulate" ? await simulatedLcpAsked(result) : undefined,
       lcpNoJs: mode === "simulate" ? await simulatedLcpWithout(result, scriptFile) : undefined,
       share: classes && mode === "simulate" ? await simulatedShare(result, classes) : undefined,
     };
@@ -239,6 +248,8 @@ function row(path, page, limit, beside) {
     path,
     lcp: pick(page.simulate, "lcp"),
     lcpRuns: page.simulate.map((s) => s.lcp),
+    lcpAsked: pick(page.simulate, "lcpAsked"),
+    lcpAskedRuns: page.simulate.map((s) => s.lcpAsked),
     lcpNoJs: pick(page.simulate, "lcpNoJs"),
     lcpNoJsRuns: page.simulate.map((s) => s.lcpNoJs),
     tbtRuns: page.simulate.map((s) => s.tbt),
@@ -294,14 +305,16 @@ function printTable(rows) {
   const mark = (ok) => (ok ? " " : "✗");
   const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? a / b : Number.NaN);
   console.log(
-    `\nLighthouse 12 mobile, ${overH2 ? "TLS and HTTP/2" : "HTTP/1.1"}, fresh browser per run, median of ${runs} run(s); the floor was measured beside every route, ${floor.lcpRuns.length} runs in all. LCP sim./dev.: simulated and devtools throttling; sim −JS: simulated with every script file left out of the record (see the top of bench.mjs); limit: the same HTML without scripts; floor TBT: the floor runs beside the route; paired: the median of each run's TBT minus the floor run's beside it.` +
-      `\nTargets: LCP ≤ ${TARGETS.lcpFloor} × floor (sim.), LCP ≤ ${TARGETS.lcpNoScript} × limit (dev.), TBT ≤ the floor beside + ${TARGETS.tbtOverFloor} ms, CLS ≤ ${TARGETS.cls}, JS ≤ ${TARGETS.jsFloor} × floor.\n`,
+    `\nLighthouse 12 mobile, ${overH2 ? "TLS and HTTP/2" : "HTTP/1.1"}, fresh browser per run, median of ${runs} run(s); the floor was measured beside every route, ${floor.lcpRuns.length} runs in all. LCP sim./dev.: simulated and devtools throttling, as Lighthouse gives them; sim asked: simulated with every request made before the paint counted, scripts by their bytes (the target's reading); sim −JS: simulated with every script file left out of the record (see the top of bench.mjs); limit: the same HTML without scripts; floor TBT: the floor runs beside the route; paired: the median of each run's TBT minus the floor run's beside it.` +
+      `\nTargets: LCP ≤ ${TARGETS.lcpFloor} × floor (sim asked), LCP ≤ ${TARGETS.lcpNoScript} × limit (dev.), TBT ≤ the floor beside + ${TARGETS.tbtOverFloor} ms, CLS ≤ ${TARGETS.cls}, JS ≤ ${TARGETS.jsFloor} × floor.\n`,
   );
   const header = [
     "route",
     "LCP sim",
     "limit sim",
     "÷ limit",
+    "÷ floor",
+    "sim asked",
     "÷ floor",
     "sim −JS",
     "÷ floor",
@@ -319,6 +332,7 @@ function printTable(rows) {
   const table = rows.map((r) => {
     const isFloor = r === floor;
     const lcpFloor = ratio(r.lcp, floor.lcp);
+    const askedFloor = ratio(r.lcpAsked, floor.lcpAsked);
     const noJsFloor = ratio(r.lcpNoJs, floor.lcpNoJs);
     const devLimit = ratio(r.lcpDev, r.limitDev);
     const jsFloor = ratio(r.js, floor.js);
@@ -328,9 +342,11 @@ function printTable(rows) {
       `${Math.round(r.lcp)}`,
       isFloor ? "-" : `${Math.round(r.limit)}`,
       isFloor ? "-" : fmt(ratio(r.lcp, r.limit)),
-      `${fmt(lcpFloor)}${mark(isFloor || lcpFloor <= TARGETS.lcpFloor)}`,
+      `${fmt(lcpFloor)} `,
+      `${Math.round(r.lcpAsked)}`,
+      `${fmt(askedFloor)}${mark(isFloor || askedFloor <= TARGETS.lcpFloor)}`,
       `${Math.round(r.lcpNoJs)}`,
-      `${fmt(noJsFloor)}${mark(isFloor || noJsFloor <= TARGETS.lcpFloor)}`,
+      `${fmt(noJsFloor)} `,
       `${Math.round(r.lcpDev)}`,
       isFloor ? "-" : `${Math.round(r.limitDev)}`,
       isFloor ? "-" : `${fmt(devLimit)}${mark(devLimit <= TARGETS.lcpNoScript)}`,
@@ -349,13 +365,13 @@ function printTable(rows) {
   // Simulated figures can fall into modes from one run to the next (see the top of this file):
   // the runs themselves show which.
   console.log(
-    "\nRuns (simulated), in order: LCP ms | LCP −JS ms | TBT ms | the floor's TBT beside",
+    "\nRuns (simulated), in order: LCP ms | LCP asked ms | LCP −JS ms | TBT ms | the floor's TBT beside",
   );
   for (const r of rows) {
     const list = (values) => values.map((v) => Math.round(v)).join(" ");
     const beside = r === floor ? "" : ` | ${list(r.floorTbtRuns)}`;
     console.log(
-      `${r.path.padEnd(widths[0])}  ${list(r.lcpRuns)} | ${list(r.lcpNoJsRuns)} | ${list(r.tbtRuns)}${beside}`,
+      `${r.path.padEnd(widths[0])}  ${list(r.lcpRuns)} | ${list(r.lcpAskedRuns)} | ${list(r.lcpNoJsRuns)} | ${list(r.tbtRuns)}${beside}`,
     );
   }
 }

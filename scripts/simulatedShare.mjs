@@ -37,12 +37,63 @@ export function withoutRequests(devtoolsLog, leaveOut) {
   return devtoolsLog.filter((event) => !ids.has(event.params?.requestId));
 }
 
+/**
+ * The trace with the first runs of the script files left unnamed: every `EvaluateScript` event
+ * of a script file loses its URL, while inline scripts (whose URL is the page's) and every other
+ * event stay as they are. The simulation leaves a script out of the LCP when the task that first
+ * ran it is one it keeps (10 ms or longer) and started after the recorded paint, and counts that
+ * task when it started before; a task under 10 ms it drops, and counts the script by its bytes
+ * alone. Unnamed, every script is counted by its bytes, whatever the machine's pace made of its
+ * first run.
+ */
+export function withoutScriptRuns(trace) {
+  const traceEvents = trace.traceEvents.map((event) =>
+    event.name === "EvaluateScript" && event.args?.data?.url && scriptFile(event.args.data.url)
+      ? { ...event, args: { ...event.args, data: { ...event.args.data, url: undefined } } }
+      : event,
+  );
+  return { ...trace, traceEvents };
+}
+
+/**
+ * The trace with its largest paint moved to just after the last of the requests that had been
+ * made before it, among those that finished. The simulation counts the requests that had
+ * finished before the recorded paint; a font found from the stylesheet or a script fetched at low
+ * priority finishes a few milliseconds before or after a paint that comes 50-100 ms into the
+ * load, so from run to run it is counted or not. Moved, every request made before the paint is
+ * counted, as on a slow phone, where the paint waits for them.
+ */
+export function withPaintAfterItsRequests(trace, devtoolsLog) {
+  const paint = trace.traceEvents.findLast((e) => e.name === "largestContentfulPaint::Candidate");
+  if (!paint) return trace;
+  const madeAt = new Map();
+  const finishedAt = new Map();
+  for (const { method, params } of devtoolsLog) {
+    // Devtools timestamps are in seconds, trace timestamps in microseconds, on the same clock.
+    if (method === "Network.requestWillBeSent" && !madeAt.has(params.requestId)) {
+      madeAt.set(params.requestId, params.timestamp * 1e6);
+    }
+    if (method === "Network.loadingFinished")
+      finishedAt.set(params.requestId, params.timestamp * 1e6);
+  }
+  let ts = paint.ts;
+  for (const [id, made] of madeAt) {
+    if (made < paint.ts && finishedAt.has(id)) ts = Math.max(ts, Math.ceil(finishedAt.get(id)) + 1);
+  }
+  const traceEvents = trace.traceEvents.map((e) => (e === paint ? { ...e, ts } : e));
+  return { ...trace, traceEvents };
+}
+
 /** The simulated LCP of one Lighthouse result, from its record as recorded or as given. */
-export async function simulatedLcp(result, devtoolsLog = result.artifacts.DevtoolsLog) {
+export async function simulatedLcp(
+  result,
+  devtoolsLog = result.artifacts.DevtoolsLog,
+  trace = result.artifacts.Trace,
+) {
   const { artifacts } = result;
   const settings = result.lhr.configSettings;
   const data = {
-    trace: artifacts.Trace,
+    trace,
     devtoolsLog,
     gatherContext: artifacts.GatherContext,
     settings,
@@ -54,6 +105,20 @@ export async function simulatedLcp(result, devtoolsLog = result.artifacts.Devtoo
     settings,
   });
   return lcp.timing;
+}
+
+/**
+ * The simulated LCP of one Lighthouse result with every request made before the paint counted,
+ * scripts by their bytes: a reading that hangs neither on how fast the recorded load went nor on
+ * the machine's pace (see the two functions above).
+ */
+export function simulatedLcpAsked(result) {
+  const { DevtoolsLog, Trace } = result.artifacts;
+  return simulatedLcp(
+    result,
+    DevtoolsLog,
+    withoutScriptRuns(withPaintAfterItsRequests(Trace, DevtoolsLog)),
+  );
 }
 
 /** The simulated LCP of one Lighthouse result with the requests `leaveOut` picks left out. */

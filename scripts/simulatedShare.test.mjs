@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { scriptFile, shareClasses, withoutRequests } from "./simulatedShare.mjs";
+import {
+  scriptFile,
+  shareClasses,
+  withoutRequests,
+  withoutScriptRuns,
+  withPaintAfterItsRequests,
+} from "./simulatedShare.mjs";
 
 const request = (id, url) => [
   { method: "Network.requestWillBeSent", params: { requestId: id, request: { url } } },
@@ -49,5 +55,76 @@ describe("simulated share", () => {
     ["http://127.0.0.1:3000/json.js/list", false],
   ])("%s is a script file: %s", (url, expected) => {
     expect(scriptFile(url)).toBe(expected);
+  });
+
+  it("unnames the first runs of script files alone", () => {
+    const page = "https://127.0.0.1:8443/ip-camera";
+    const chunk = "https://127.0.0.1:8443/_next/static/chunks/app.js";
+    const event = (name, url) => ({ name, ts: 1, args: { data: { url } } });
+    const trace = {
+      metadata: { source: "test" },
+      traceEvents: [
+        event("EvaluateScript", chunk),
+        event("EvaluateScript", page),
+        event("v8.compile", chunk),
+        event("ResourceSendRequest", chunk),
+        { name: "EvaluateScript", ts: 2, args: {} },
+        { name: "Paint", ts: 3 },
+      ],
+    };
+    const unnamed = withoutScriptRuns(trace);
+    expect(unnamed.metadata).toBe(trace.metadata);
+    expect(unnamed.traceEvents.map((e) => `${e.name} ${e.args?.data?.url ?? "-"}`)).toEqual([
+      "EvaluateScript -",
+      `EvaluateScript ${page}`,
+      `v8.compile ${chunk}`,
+      `ResourceSendRequest ${chunk}`,
+      "EvaluateScript -",
+      "Paint -",
+    ]);
+    // The recorded trace itself is left as it was.
+    expect(trace.traceEvents[0].args.data.url).toBe(chunk);
+  });
+
+  it("moves the largest paint to just after the last request made before it that finished", () => {
+    // Devtools timestamps in seconds, trace timestamps in microseconds.
+    const made = (id, at) => ({
+      method: "Network.requestWillBeSent",
+      params: { requestId: id, timestamp: at, request: { url: `https://127.0.0.1:8443/${id}` } },
+    });
+    const finished = (id, at) => ({
+      method: "Network.loadingFinished",
+      params: { requestId: id, timestamp: at },
+    });
+    const log = [
+      made("stylesheet", 1.01),
+      finished("stylesheet", 1.04),
+      made("font", 1.05),
+      made("never-finished", 1.05),
+      made("redirected", 1.055),
+      made("redirected", 1.2),
+      finished("redirected", 1.21),
+      made("after-the-paint", 1.07),
+      finished("font", 1.09),
+      finished("after-the-paint", 1.5),
+    ];
+    const candidate = (ts) => ({ name: "largestContentfulPaint::Candidate", ts, args: {} });
+    const trace = {
+      traceEvents: [candidate(1_030_000), candidate(1_060_000), { name: "Paint", ts: 1_061_000 }],
+    };
+
+    const moved = withPaintAfterItsRequests(trace, log);
+    expect(moved.traceEvents.map((e) => e.ts)).toEqual([1_030_000, 1_210_001, 1_061_000]);
+    expect(trace.traceEvents[1].ts).toBe(1_060_000);
+
+    // Nothing made before the paint finished after it: the paint stays where it was.
+    const early = withPaintAfterItsRequests(trace, [
+      made("stylesheet", 1.01),
+      finished("stylesheet", 1.04),
+    ]);
+    expect(early.traceEvents.map((e) => e.ts)).toEqual([1_030_000, 1_060_000, 1_061_000]);
+    // A trace without a largest paint is left as it is.
+    const noPaint = { traceEvents: [{ name: "Paint", ts: 1 }] };
+    expect(withPaintAfterItsRequests(noPaint, log)).toBe(noPaint);
   });
 });
