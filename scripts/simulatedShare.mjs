@@ -56,7 +56,7 @@ export function withoutScriptRuns(trace) {
 }
 
 /**
- * The trace with its largest paint moved to just after the last of the requests that had been
+ * The trace with its largest paint (its latest candidate) moved to just after the last of the requests that had been
  * made before it, among those that finished. The simulation counts the requests that had
  * finished before the recorded paint; a font found from the stylesheet or a script fetched at low
  * priority finishes a few milliseconds before or after a paint that comes 50-100 ms into the
@@ -64,7 +64,10 @@ export function withoutScriptRuns(trace) {
  * counted, as on a slow phone, where the paint waits for them.
  */
 export function withPaintAfterItsRequests(trace, devtoolsLog) {
-  const paint = trace.traceEvents.findLast((e) => e.name === "largestContentfulPaint::Candidate");
+  // The latest candidate, wherever the trace lists it.
+  const paint = trace.traceEvents
+    .filter((e) => e.name === "largestContentfulPaint::Candidate")
+    .reduce((latest, e) => (latest && latest.ts > e.ts ? latest : e), undefined);
   if (!paint) return trace;
   const madeAt = new Map();
   const finishedAt = new Map();
