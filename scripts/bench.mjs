@@ -7,27 +7,16 @@
 // throttling, and so is its no-script limit: the same HTML with every script removed, served
 // beside the site, which is as fast as that page can paint.
 //
-// Lighthouse's simulated LCP falls into modes, on the floor and on pages alike. Its simulation
-// counts the requests that had finished before the largest paint of the unthrottled load it
-// recorded, and a script also by the task that first ran it: left out when that task is 10 ms or
-// longer and started after the paint, counted with the task when it started before, and by its
-// bytes alone when the task was shorter. The pages and the floor paint some 50-120 ms into the
-// load, as the framework's files and the fonts found from the stylesheet arrive, and the tasks
-// are a few milliseconds long, so whether a font or a script is counted turns on milliseconds
-// and on the machine's pace. The floor, which paints first and does not preload its fonts, moved
-// most: its median was 1353 ms in one sitting and 1680 in another on the same build. The column
-// "sim asked" is the simulation asked again with the recorded paint moved to just after the last
-// request made before it and the scripts' first runs unnamed (see simulatedShare.mjs): every
-// request made before the paint is counted, scripts by their bytes, for the page and the floor
-// alike, as on a slow phone, where the paint waits for them. The target is read on it; what is
-// left from run to run is how the simulation packs the same requests into 150 ms round trips,
-// which the medians take. The "−JS" column leaves every script file out of the record, page and
-// floor alike: it shows what the page's HTML, stylesheets, fonts and pictures cost against the
-// floor's, while the JS column bounds the scripts by their bytes. The floor is measured beside
-// every route, run for run (see benchPlan.mjs), so its median gathers the runs of the whole
-// sitting, and the printed runs show the modes. A route's TBT is read against the floor runs
-// measured beside it, by their medians and pair by pair (the median of each run's difference,
-// see pairedExcess).
+// Lighthouse's simulated LCP falls into modes, on the floor and on pages alike: whether a font or
+// a script is counted turns on milliseconds around the recorded paint and on the machine's pace
+// (the README's benchmark section; simulatedShare.mjs for the two rules involved). The column
+// "sim asked", on which the target is read, asks the simulation again with every request made
+// before the paint counted and the scripts counted by their bytes, for the page and the floor
+// alike (simulatedLcpAsked). The "−JS" column leaves every script file out of the record, page
+// and floor alike, while the JS column bounds the scripts by their bytes. The floor is measured
+// beside every route, run for run (see benchPlan.mjs), so its median gathers the runs of the
+// whole sitting, and the printed runs show the modes. A route's TBT is read against the floor
+// runs measured beside it, by their medians and pair by pair (see pairedExcess).
 //
 // Settings: BENCH_RUNS (default 5), BENCH_ONLY=/,/quotation (routes),
 // BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in
