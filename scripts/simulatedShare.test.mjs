@@ -109,21 +109,31 @@ describe("simulated share", () => {
       finished("after-the-paint", 1.5),
     ];
     const candidate = (ts) => ({ name: "largestContentfulPaint::Candidate", ts, args: {} });
-    // The latest candidate is the largest paint, wherever the trace lists it.
+    // The latest candidate is the largest paint, wherever the trace lists it: here neither first
+    // nor last.
     const trace = {
-      traceEvents: [candidate(1_060_000), candidate(1_030_000), { name: "Paint", ts: 1_061_000 }],
+      traceEvents: [
+        candidate(1_030_000),
+        candidate(1_060_000),
+        candidate(1_020_000),
+        { name: "Paint", ts: 1_061_000 },
+      ],
     };
 
     const moved = withPaintAfterItsRequests(trace, log);
-    expect(moved.traceEvents.map((e) => e.ts)).toEqual([1_210_001, 1_030_000, 1_061_000]);
-    expect(trace.traceEvents[0].ts).toBe(1_060_000);
+    expect(moved.traceEvents.map((e) => e.ts)).toEqual([
+      1_030_000, 1_210_001, 1_020_000, 1_061_000,
+    ]);
+    expect(trace.traceEvents[1].ts).toBe(1_060_000);
 
     // Nothing made before the paint finished after it: the paint stays where it was.
     const early = withPaintAfterItsRequests(trace, [
       made("stylesheet", 1.01),
       finished("stylesheet", 1.04),
     ]);
-    expect(early.traceEvents.map((e) => e.ts)).toEqual([1_060_000, 1_030_000, 1_061_000]);
+    expect(early.traceEvents.map((e) => e.ts)).toEqual([
+      1_030_000, 1_060_000, 1_020_000, 1_061_000,
+    ]);
     // A trace without a largest paint is left as it is.
     const noPaint = { traceEvents: [{ name: "Paint", ts: 1 }] };
     expect(withPaintAfterItsRequests(noPaint, log)).toBe(noPaint);
