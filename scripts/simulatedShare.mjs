@@ -56,12 +56,12 @@ export function withoutScriptRuns(trace) {
 }
 
 /**
- * The trace with its largest paint (its latest candidate) moved to just after the last of the requests that had been
- * made before it, among those that finished. The simulation counts the requests that had
- * finished before the recorded paint; a font found from the stylesheet or a script fetched at low
- * priority finishes a few milliseconds before or after a paint that comes 50-100 ms into the
- * load, so from run to run it is counted or not. Moved, every request made before the paint is
- * counted, as on a slow phone, where the paint waits for them.
+ * The trace with its largest paint (its latest candidate) moved to just after the last of the
+ * requests that had been made before it, among those that finished. The simulation counts the
+ * requests that had finished before the recorded paint; a font found from the stylesheet or a
+ * script fetched at low priority finishes a few milliseconds before or after a paint that comes
+ * 50-100 ms into the load, so from run to run it is counted or not. Moved, every request made
+ * before the paint is counted, as on a slow phone, where the paint waits for them.
  */
 export function withPaintAfterItsRequests(trace, devtoolsLog) {
   // The latest candidate, wherever the trace lists it.
