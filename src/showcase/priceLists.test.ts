@@ -19,7 +19,8 @@ const WIDE_19 = "19\u2033 Wide Angle LED";
 const WIDE_22 = "22\u2033 Wide Angle LED";
 
 // The published lists, row by row: [id, set, monitor or line, price].
-const CAMERA_ROWS = [
+type ListRow = [id: number, set: string, detail: string, price: string];
+const CAMERA_ROWS: ListRow[] = [
   [1, "2 SET", LED_17, "25,500"],
   [2, "3 SET", LED_19, "33,000"],
   [3, "4 SET", LED_19, "37,500"],
@@ -52,7 +53,7 @@ const CAMERA_ROWS = [
   [30, "31 SET", WIDE_22, "2,13,500"],
   [31, "32 SET", WIDE_22, "2,18,000"],
 ];
-const PABX_ROWS = [
+const PABX_ROWS: ListRow[] = [
   [1, "2 Set", "8 Line DVR Box", "18,000"],
   [2, "3 Set", "8 Line DVR Box", "22,000"],
   [3, "4 Set", "8 Line DVR Box", "26,000"],

@@ -15,6 +15,10 @@ const STICKER_CAPTURE = { pixelRatio: 4, cacheBust: true, backgroundColor: "#fff
 export const UNENCODABLE_MESSAGE =
   "এই কোডের বারকোড আঁকা যায় না: শুধু ইংরেজি অক্ষর, ইংরেজি সংখ্যা ও চিহ্ন ব্যবহার করুন।";
 
+/** Shown under the code field when the code is too long to print on the sticker so that it scans. */
+export const TOO_LONG_MESSAGE =
+  "কোডটি এই স্টিকারের জন্য বেশি লম্বা, ছাপলে স্ক্যানার পড়তে না-ও পারে: ছোট কোড দিন (যেমন ১২ বা ১৬ সংখ্যার কোড, অথবা ৮টি পর্যন্ত অক্ষর)।";
+
 const field =
   "w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-[#1662ae] focus:outline-none focus:ring-2 focus:ring-[#1662ae]/30";
 
