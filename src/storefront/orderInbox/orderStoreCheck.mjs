@@ -32,7 +32,7 @@ function whyNotWritable(file) {
     }
   }
   // What the store itself does first: open the file, switch it to WAL and take the write lock.
-  const Database = createRequire(path.join(process.cwd(), "noop.js"))("better-sqlite3");
+  const Database = createRequire(import.meta.url)("better-sqlite3");
   let db = null;
   try {
     db = new Database(file);
