@@ -2,10 +2,19 @@
 // The site's server stops at start when its order file cannot be written, naming the file and
 // the cause, instead of failing every order afterwards.
 import { spawnSync } from "node:child_process";
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import Database from "better-sqlite3";
 import { afterAll, describe, expect, it } from "vitest";
 import { checkOrderStoreWritable } from "../src/storefront/orderInbox/orderStoreCheck.mjs";
 
@@ -73,12 +82,24 @@ describe("the order store's start-up check", () => {
     );
   });
 
-  it("a missing folder and file are made, as the store makes them", () => {
+  it("a missing folder is made, as the store makes it, and a missing file is left for the store", () => {
     const file = path.join(folder, "new", "data", "orders.db");
     expect(() => checkOrderStoreWritable({ ORDER_DB_PATH: file })).not.toThrow();
-    expect(existsSync(file)).toBe(true);
-    // Checked again, over the file it made.
+    expect(existsSync(path.dirname(file))).toBe(true);
+    expect(readdirSync(path.dirname(file))).toEqual([]);
+  });
+
+  it("an order file in use passes and keeps its orders", () => {
+    const file = path.join(folder, "kept.db");
+    const db = new Database(file);
+    db.exec(
+      "CREATE TABLE orders (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO orders (body) VALUES ('{}')",
+    );
+    db.close();
     expect(() => checkOrderStoreWritable({ ORDER_DB_PATH: file })).not.toThrow();
+    const after = new Database(file, { readonly: true });
+    expect(after.prepare("SELECT count(*) AS n FROM orders").get()).toEqual({ n: 1 });
+    after.close();
   });
 
   it("does not look at the file when the orders go to PostgreSQL", () => {

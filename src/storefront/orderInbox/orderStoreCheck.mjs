@@ -1,7 +1,7 @@
 // The start-up check of the order inbox's SQLite file: the site stops at once, naming the file
 // and the cause, rather than failing every order later. Plain JavaScript, so that server.mjs can
 // run it before Next starts.
-import { accessSync, constants, existsSync, mkdirSync } from "node:fs";
+import { accessSync, constants, existsSync, mkdirSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 
@@ -32,7 +32,9 @@ function whyNotWritable(file) {
     }
   }
   // What the store itself does first: open the file, switch it to WAL and take the write lock.
+  // A file made only for this is removed again: the store makes it, with its table, on first use.
   const Database = createRequire(import.meta.url)("better-sqlite3");
+  const made = !existsSync(file);
   let db = null;
   try {
     db = new Database(file);
@@ -44,14 +46,15 @@ function whyNotWritable(file) {
     return `${error?.code ? `${error.code}: ` : ""}${error instanceof Error ? error.message : error}`;
   } finally {
     db?.close();
+    if (made) for (const end of ["", "-wal", "-shm"]) rmSync(`${file}${end}`, { force: true });
   }
 }
 
 /**
  * Throws, naming the file and the cause, when the order inbox keeps its orders in SQLite
  * (ORDER_DATABASE_URL empty) and its file (ORDER_DB_PATH, default data/orders.db, from the
- * folder the site runs in) cannot be opened for writing. Makes the folder and the file when
- * missing, as the store would on its first order.
+ * folder the site runs in) cannot be opened for writing. Makes the folder when missing, as the
+ * store would on its first order; a missing file is tried and removed again.
  */
 export function checkOrderStoreWritable(env = process.env) {
   if (env.ORDER_DATABASE_URL?.trim()) return;
