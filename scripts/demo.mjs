@@ -5,6 +5,7 @@ import path from "node:path";
 import {
   buildUnlessReused,
   builtEmulatorHost,
+  EMULATOR_HOST,
   portIsFree,
   root,
   seedAccounts,
@@ -47,7 +48,11 @@ try {
       `Port ${port} on 127.0.0.1 is already in use by another program; stop it or choose another port with PORT=<number>.`,
     );
   // The emulator comes first: the pages are built to sign in against it.
-  console.log("\n▶ Auth emulator (127.0.0.1:9099, with its hub on 4400 and logging on 4500)…");
+  console.log(
+    EMULATOR_HOST === "127.0.0.1:9099"
+      ? "\n▶ Auth emulator (127.0.0.1:9099, with its hub on 4400 and logging on 4500)…"
+      : `\n▶ Auth emulator (${EMULATOR_HOST})…`,
+  );
   const emulator = await startEmulator({
     preferPort: Number(builtEmulatorHost(distDir).split(":")[1]),
   });

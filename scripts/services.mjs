@@ -8,8 +8,10 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+/** The sign-in emulator of the checkout's firebase.json, and the pages' default. */
+const CONFIG_HOST = "127.0.0.1:9099";
 /** Where the scripts look for the sign-in emulator, and start it when none answers. */
-export const EMULATOR_HOST = "127.0.0.1:9099";
+export const EMULATOR_HOST = process.env.AUTH_EMULATOR_HOST || CONFIG_HOST;
 export const PROJECT_ID = "demo-rivtano";
 const SEED = path.join(root, "emulator-seed");
 /** The browser's default key (src/staff/firebaseSettings.ts); the emulator takes any key. */
@@ -244,7 +246,7 @@ export async function startEmulator({ host = EMULATOR_HOST, quiet = true, prefer
   }
   const [hostName, port] = host.split(":");
   const child =
-    host === EMULATOR_HOST
+    host === CONFIG_HOST
       ? // The checkout's firebase.json: sign-in on 9099, hub on 4400, logging on 4500.
         startGroup(process.execPath, emulatorArgs([]), {
           env: { ...baseEnv(), CI: "true" },
@@ -270,7 +272,7 @@ export function builtEmulatorHost(distDir) {
   try {
     return readFileSync(emulatorMark(distDir), "utf8").trim();
   } catch {
-    return EMULATOR_HOST;
+    return CONFIG_HOST;
   }
 }
 
