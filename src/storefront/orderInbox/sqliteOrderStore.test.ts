@@ -182,12 +182,12 @@ describe("SQLite order store", () => {
     ]);
     const db = new Database(file, { readonly: true });
     try {
-      expect(db.prepare("SELECT id, idempotency_key, body FROM orders WHERE id < 10").all()).toEqual(
-        [
-          { id: 3, idempotency_key: "earlier-key-000001", body: JSON.stringify(ORDER) },
-          { id: 5, idempotency_key: null, body: marked },
-        ],
-      );
+      expect(
+        db.prepare("SELECT id, idempotency_key, body FROM orders WHERE id < 10").all(),
+      ).toEqual([
+        { id: 3, idempotency_key: "earlier-key-000001", body: JSON.stringify(ORDER) },
+        { id: 5, idempotency_key: null, body: marked },
+      ]);
     } finally {
       db.close();
     }
