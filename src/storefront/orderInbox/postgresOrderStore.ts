@@ -206,7 +206,9 @@ function postgresStore(url: string): OrderStore {
         throw new Busy(`the connection failed: ${String(error)}`, !committing && !!broken);
       }
       if (error instanceof pg.DatabaseError && passingServerState(error)) {
-        throw new Busy(`the server refused for now: ${error.message}`, !committing);
+        // A wait that ran out is not tried again: the deadline has passed.
+        const retryable = !committing && !TIMED_OUT.has(error.code ?? "");
+        throw new Busy(`the server refused for now: ${error.message}`, retryable);
       }
       throw error;
     } finally {
