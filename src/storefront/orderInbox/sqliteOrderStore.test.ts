@@ -100,19 +100,19 @@ describe("SQLite order store", () => {
   });
 
   /**
-   * The README's read command, run by the sqlite3 program on the PATH (Debian 12's is 3.40, which
+   * The read command of the inbox's documentation (docs/orders.md), run by the sqlite3 program on the PATH (Debian 12's is 3.40, which
    * reads no JSON with a byte-order mark in front); it prints one `a|b|c` line per row.
    */
   const readmeCommand = (file: string) => {
-    const readme = readFileSync(path.join(import.meta.dirname, "../../../README.md"), "utf8");
-    const match = /`sqlite3 data\/orders\.db "([^"]+)"`/.exec(readme);
-    if (!match) throw new Error("The README names no sqlite3 read command.");
+    const doc = readFileSync(path.join(import.meta.dirname, "../../../docs/orders.md"), "utf8");
+    const match = /`sqlite3 data\/orders\.db "([^"]+)"`/.exec(doc);
+    if (!match) throw new Error("docs/orders.md names no sqlite3 read command.");
     const run = spawnSync("sqlite3", [file, match[1]], { encoding: "utf8" });
     if (run.error) throw new Error(`sqlite3 could not run (apt-get install sqlite3): ${run.error}`);
     return { status: run.status, stderr: run.stderr, rows: run.stdout.trim().split("\n") };
   };
 
-  it("lets the README's sqlite3 command read an order whose body has a byte-order mark", async () => {
+  it("lets the documented sqlite3 command read an order whose body has a byte-order mark", async () => {
     const file = path.join(dir, "bom.db");
     const marked = `\uFEFF${JSON.stringify({ ...ORDER, name: "বিওএম গ্রাহক" })}`;
     expect((await postTo(inboxAt(file), JSON.stringify(ORDER))).status).toBe(201);
