@@ -402,10 +402,11 @@ test("on a phone the memo creator is shown from its top after the login", async 
   await openGate(page, "/WA");
   await page.getByLabel("Username").fill(admin.userName);
   await page.getByLabel("Password").fill(admin.password);
-  await page.getByRole("button", { name: "Login" }).scrollIntoViewIfNeeded();
-  // The login form sits below the welcome text: the page is scrolled down to reach it.
-  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
-  await page.getByRole("button", { name: "Login" }).click();
+  // The form sits below the welcome text, its button just over the call bar: a person scrolls
+  // down to reach it.
+  await page.evaluate(() => window.scrollTo(0, 320));
+  expect(await page.evaluate(() => window.scrollY)).toBe(320);
+  await page.getByRole("button", { name: "Login" }).tap();
   await expect(memoTitle(page)).toBeVisible();
   await expect(page.getByRole("button", { name: "+ প্রোডাক্ট অ্যাড করুন" })).toBeVisible();
   expect(await page.evaluate(() => window.scrollY)).toBe(0);

@@ -13,7 +13,8 @@ const StaffPassContext = createContext<StaffPass>(async () => null);
 
 /** Hands the page login's pass, held in memory only, to the tool behind the gate. */
 export function GatePassProvider({ pass, children }: { pass: string; children: ReactNode }) {
-  const [source] = useState<StaffPass>(() => async () => pass);
+  // A pass cannot be renewed: once refused, the login is over.
+  const [source] = useState<StaffPass>(() => async (renew) => (renew ? null : pass));
   return <StaffPassContext.Provider value={source}>{children}</StaffPassContext.Provider>;
 }
 
