@@ -14,7 +14,7 @@ const StaffPassContext = createContext<StaffPass>(async () => null);
 /** Hands the page login's pass, held in memory only, to the tool behind the gate. */
 export function GatePassProvider({ pass, children }: { pass: string; children: ReactNode }) {
   // A pass cannot be renewed: once refused, the login is over.
-  const [source] = useState<StaffPass>(() => async (renew) => (renew ? null : pass));
+  const [source] = useState<StaffPass>(() => async (renew: boolean) => (renew ? null : pass));
   return <StaffPassContext.Provider value={source}>{children}</StaffPassContext.Provider>;
 }
 
