@@ -2,6 +2,7 @@ import { readdir, readFile } from "node:fs/promises";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { businessProfile } from "../src/settings/businessProfile";
+import { MEMO_DELIVERY_STAFF, MEMO_VENDORS } from "../src/settings/memoLists";
 import { GATE_PAIRS, GATE_SECRETS, openGate, submitPair } from "./support/pageGate";
 
 const { admin, callCenter } = GATE_PAIRS;
@@ -224,7 +225,9 @@ test.describe("gate credentials stay on the server", () => {
    * in a row turn up by chance in hashes and drawing data.
    */
   const literal = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-  const patterns = GATE_SECRETS.map((secret) =>
+  // The memo lists are the staff's own too: served only after the login, never in a script.
+  const MEMO_NAMES = [...MEMO_VENDORS.slice(0, 4), ...MEMO_DELIVERY_STAFF.slice(0, 3)];
+  const patterns = [...GATE_SECRETS, ...MEMO_NAMES].map((secret) =>
     secret.length >= 6
       ? new RegExp(literal(secret))
       : new RegExp(`["'\`>]${literal(secret)}["'\`<\\\\]`),
@@ -237,7 +240,10 @@ test.describe("gate credentials stay on the server", () => {
     return entries.filter((e) => e.isFile()).map((e) => path.join(e.parentPath, e.name));
   }
 
-  test("no file the browser can load holds a credential value", async ({ page, request }) => {
+  test("no file the browser can load holds a credential value or a memo list name", async ({
+    page,
+    request,
+  }) => {
     const distDir = process.env.E2E_DIST_DIR || ".next-e2e";
     const files = [
       ...(await filesUnder(path.join(distDir, "static"))),
@@ -285,10 +291,125 @@ test.describe("gate credentials stay on the server", () => {
       });
       expect(response.status(), body).toBe(status);
       const text = await response.text();
-      if (role) expect(JSON.parse(text)).toEqual({ role });
+      if (role === "admin") {
+        const answer = JSON.parse(text);
+        expect(Object.keys(answer)).toEqual(["role", "pass"]);
+        expect(answer.role).toBe("admin");
+      } else if (role) expect(JSON.parse(text)).toEqual({ role });
       for (const secret of GATE_SECRETS) expect(text).not.toContain(secret);
     }
     const other = await request.get("/api/page-gate");
     expect(other.status()).toBe(405);
   });
+});
+
+test.describe("the tools' own data behind the login", () => {
+  test.skip(({ isMobile }) => isMobile, "the server's answers are the same for every screen");
+
+  test("the memo lists are served only against the pass of an accepted login", async ({
+    request,
+  }) => {
+    const refused = await request.get("/api/memo-lists");
+    expect(refused.status()).toBe(401);
+    const forged = await request.get("/api/memo-lists", {
+      headers: { Authorization: `Bearer pg1.zzzzzzzz.${"A".repeat(43)}` },
+    });
+    expect(forged.status()).toBe(401);
+    for (const answer of [refused, forged]) {
+      const text = await answer.text();
+      for (const name of MEMO_VENDORS) expect(text).not.toContain(name);
+    }
+    const login = await request.post("/api/page-gate", { data: JSON.stringify(admin) });
+    const { pass } = (await login.json()) as { pass: string };
+    const served = await request.get("/api/memo-lists", {
+      headers: { Authorization: `Bearer ${pass}` },
+    });
+    expect(served.status()).toBe(200);
+    expect(served.headers()["cache-control"]).toBe("no-store");
+    expect(((await served.json()) as { vendors: string[] }).vendors).toEqual(MEMO_VENDORS);
+  });
+
+  for (const [name, answer] of [
+    ["without a pass", { role: "admin" }],
+    ["with a forged pass", { role: "admin", pass: `pg1.zzzzzzzz.${"B".repeat(43)}` }],
+  ] as const) {
+    test(`a faked administrator answer ${name} opens no memo lists`, async ({ page }) => {
+      const boxes = messageBoxes(page);
+      const lists: number[] = [];
+      page.on("response", (response) => {
+        if (response.url().endsWith("/api/memo-lists")) lists.push(response.status());
+      });
+      await page.route("**/api/page-gate", (route) => route.fulfill({ json: answer }));
+      await openGate(page, "/WA");
+      await page.getByLabel("Username").fill("anyone");
+      await page.getByLabel("Password").fill("anything");
+      await page.getByRole("button", { name: "Login" }).click();
+      if (!("pass" in answer)) {
+        await expect
+          .poll(() => boxes)
+          .toEqual(["The login could not be checked. Please try again."]);
+        await expect(memoTitle(page)).toHaveCount(0);
+      } else {
+        await expect(page.locator("[data-memo-status]")).toHaveText(
+          "The login is no longer valid. Reload the page and log in again.",
+        );
+        expect(lists).toEqual([401]);
+      }
+      await expect(page.getByRole("combobox")).toHaveCount(0);
+      const shown = await page.locator("main").innerText();
+      for (const vendor of MEMO_VENDORS) expect(shown).not.toContain(vendor);
+    });
+  }
+});
+
+test("an answer to an earlier login leaves what was typed since in the fields", async ({
+  page,
+}) => {
+  await openGate(page, "/mamo");
+  await submitPair(page, WRONG_PAIRS[0][1]);
+  await expect(errorLine(page)).toHaveText(MAMO_REFUSED);
+
+  // Hold the next answer until the user has typed on.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/api/page-gate", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByLabel("User Name").fill("second-try");
+  await page.getByLabel("Password").fill("wrong-again");
+  const asked = page.waitForRequest("**/api/page-gate");
+  await page.getByRole("button", { name: "LOGIN" }).click();
+  expect(JSON.parse((await asked).postData() ?? "")).toEqual({
+    userName: "second-try",
+    password: "wrong-again",
+  });
+  await page.getByLabel("User Name").fill("third-name");
+  const answered = page.waitForResponse("**/api/page-gate");
+  release();
+  expect((await answered).status()).toBe(200);
+  await expect(errorLine(page)).toHaveText(MAMO_REFUSED);
+  // The answer was about "second-try": it leaves the later typing alone.
+  await expect(page.getByLabel("User Name")).toHaveValue("third-name");
+  await expect(page.getByLabel("Password")).toHaveValue("wrong-again");
+});
+
+test("on a phone the memo creator is shown from its top after the login", async ({ page }) => {
+  test.skip(!test.info().project.use.isMobile, "the login stands above the fold elsewhere");
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openGate(page, "/WA");
+  await page.getByLabel("Username").fill(admin.userName);
+  await page.getByLabel("Password").fill(admin.password);
+  // The form sits below the welcome text, its button just over the call bar: a person scrolls
+  // down to reach it.
+  await page.evaluate(() => window.scrollTo(0, 320));
+  expect(await page.evaluate(() => window.scrollY)).toBe(320);
+  await page.getByRole("button", { name: "Login" }).tap();
+  await expect(memoTitle(page)).toBeVisible();
+  await expect(page.getByRole("button", { name: "+ প্রোডাক্ট অ্যাড করুন" })).toBeVisible();
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  const title = await memoTitle(page).boundingBox();
+  expect(title && title.y >= 64 && title.y + title.height <= 740).toBe(true);
 });

@@ -21,6 +21,16 @@ import {
   stopOnSignals,
 } from "./services.mjs";
 
+// The browser tests log in with the page-login pairs embedded for local use, whatever the
+// caller's environment says, and every test logs in from the same address: no try limit.
+const TEST_GATE_ENV = {
+  PAGE_GATE_ADMIN_USERNAME: undefined,
+  PAGE_GATE_ADMIN_PASSWORD: undefined,
+  PAGE_GATE_CALL_CENTER_USERNAME: undefined,
+  PAGE_GATE_CALL_CENTER_PASSWORD: undefined,
+  PAGE_GATE_TRIES_PER_MINUTE: "0",
+};
+
 // Made-up analytics ids, so that the tests see the tag and the pixel being loaded and blocked;
 // the site itself loads neither unless its settings name them.
 const TEST_ANALYTICS_ENV = {
@@ -58,6 +68,7 @@ export async function runBrowserTests(args = [], { build = true, emulator } = {}
           ORDER_DB_PATH: orderDb,
           ORDER_DATABASE_URL: "",
           ORDER_RATE_LIMIT_PER_MINUTE: "0",
+          ...TEST_GATE_ENV,
         },
         quiet: true,
       }),
@@ -69,6 +80,7 @@ export async function runBrowserTests(args = [], { build = true, emulator } = {}
           ORDER_DB_PATH: path.join(failingFolder, "orders.db"),
           ORDER_DATABASE_URL: "",
           ORDER_RATE_LIMIT_PER_MINUTE: "0",
+          ...TEST_GATE_ENV,
         },
         quiet: true,
       }),

@@ -1,9 +1,14 @@
 import { expect, type Page } from "@playwright/test";
-import { pageGateCredentials } from "../../src/settings/pageGateCredentials";
 import { untilSettled } from "./live";
 
-/** The pairs the site under test checks against: the same environment, the same defaults. */
-export const GATE_PAIRS = pageGateCredentials(process.env);
+/**
+ * The pairs the site under test checks against: the ones embedded for local use, as the README
+ * lists them (the test run starts its site without any page-login setting).
+ */
+export const GATE_PAIRS = {
+  admin: { userName: "rivboss", password: "Tano847" },
+  callCenter: { userName: "rivcall", password: "4719" },
+} as const;
 
 /** Every configured credential value, for checks that none of them leaks. */
 export const GATE_SECRETS = [

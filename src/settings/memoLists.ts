@@ -2,8 +2,17 @@ import { businessProfile } from "./businessProfile";
 
 /**
  * The fixed lists of the WhatsApp memo creator: business data kept beside the business
- * profile, offered in their stored order.
+ * profile, offered in their stored order. They are the staff's own: the server hands them to
+ * the memo creator only after its login (GET /api/memo-lists), so no page or script sent to
+ * the browser holds them; the memo creator imports only the type below.
  */
+
+/** The three lists as the memo creator receives them. */
+export interface MemoLists {
+  products: readonly string[];
+  deliveryStaff: readonly string[];
+  vendors: readonly string[];
+}
 
 /** The product names every memo row offers. */
 export const MEMO_PRODUCTS: readonly string[] = Object.freeze([
@@ -48,3 +57,9 @@ export const MEMO_VENDORS: readonly string[] = Object.freeze([
   "Mirpur Net Solutions",
   `${businessProfile.brandName} Office`,
 ]);
+
+export const MEMO_LISTS: MemoLists = Object.freeze({
+  products: MEMO_PRODUCTS,
+  deliveryStaff: MEMO_DELIVERY_STAFF,
+  vendors: MEMO_VENDORS,
+});

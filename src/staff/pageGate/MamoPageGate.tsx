@@ -2,10 +2,11 @@
 
 import { type ReactNode, useCallback, useState } from "react";
 import { businessProfile } from "@/settings/businessProfile";
-import { type GateOutcome, useGateForm } from "./askPageGate";
+import { type GateOutcome, useGateForm, useTopOnAdmission } from "./askPageGate";
 import { GateFields } from "./GateFields";
 import type { GateRole } from "./gateRole";
 import { GATE_TEXTS } from "./gateTexts";
+import { GatePassProvider } from "./staffPass";
 
 const field =
   "w-full rounded-lg border border-gray-300 px-4 py-2.5 text-gray-900 focus:border-brand focus:outline-none focus:ring-2 focus:ring-brand/30";
@@ -31,19 +32,28 @@ export function MamoPageGate({ children }: { children: ReactNode }) {
   const [admitted, setAdmitted] = useState(false);
   const [role, setRole] = useState<GateRole | "">("");
   const [error, setError] = useState("");
+  const [pass, setPass] = useState("");
   const onOutcome = useCallback((outcome: GateOutcome) => {
     if (outcome.kind === "failed") {
       window.alert(GATE_TEXTS.unreachable);
       return;
     }
-    const admits = outcome.role !== "invalid";
+    if (outcome.kind === "limited") {
+      window.alert(GATE_TEXTS.tooManyTries(outcome.retryAfterSeconds));
+      return;
+    }
+    const { answer } = outcome;
+    const admits = answer.role !== "invalid";
     setAdmitted(admits);
-    setRole(outcome.role);
+    setRole(answer.role);
+    setPass(answer.role === "admin" ? answer.pass : "");
     setError(admits ? "" : GATE_TEXTS.mamoRefused);
   }, []);
-  const { action, typed, ready } = useGateForm(onOutcome);
+  const { action, typed, ready, formRef } = useGateForm(onOutcome);
+  useTopOnAdmission(admitted);
 
-  if (admitted && role === "admin") return children;
+  if (admitted && role === "admin")
+    return <GatePassProvider pass={pass}>{children}</GatePassProvider>;
   if (admitted && role === "callcenter") return <CallCenterRefusal />;
 
   return (
@@ -56,7 +66,7 @@ export function MamoPageGate({ children }: { children: ReactNode }) {
         <h1 className="mb-6 text-center text-2xl font-bold tracking-wide text-brand uppercase">
           {businessProfile.brandName} Mamo Admin
         </h1>
-        <form action={action} className="flex flex-col gap-4">
+        <form ref={formRef} action={action} className="flex flex-col gap-4">
           <GateFields
             typed={typed}
             userCaption="User Name"

@@ -4,9 +4,10 @@ import { type ReactNode, useCallback, useState } from "react";
 import { preload } from "react-dom";
 import { businessProfile } from "@/settings/businessProfile";
 import { type IconName, SpriteIcon } from "@/ui/SpriteIcon";
-import { type GateOutcome, useGateForm } from "./askPageGate";
+import { type GateOutcome, useGateForm, useTopOnAdmission } from "./askPageGate";
 import { GateFields } from "./GateFields";
 import { GATE_TEXTS } from "./gateTexts";
+import { GatePassProvider } from "./staffPass";
 
 const ICONS: readonly { label: string; icon: IconName }[] = [
   { label: "Facebook", icon: "facebook-f" },
@@ -20,18 +21,24 @@ const field =
 
 /**
  * The login screen in front of the memo creator. The typed pair is checked by the server; only
- * the administrator pair admits, and the tool is drawn only after the server said so. Nothing
- * is kept: a reload shows the gate again with empty fields.
+ * the administrator pair admits, and the tool is drawn only after the server said so, with the
+ * pass it fetches its lists with. Nothing is kept: a reload shows the gate again with empty
+ * fields.
  */
 export function WaPageGate({ children }: { children: ReactNode }) {
-  const [admitted, setAdmitted] = useState(false);
+  // The pass of the accepted login, held in memory only: the tool's data is fetched with it.
+  const [pass, setPass] = useState<string | null>(null);
   const onOutcome = useCallback((outcome: GateOutcome) => {
-    if (outcome.kind === "role" && outcome.role === "admin") setAdmitted(true);
-    else window.alert(outcome.kind === "failed" ? GATE_TEXTS.unreachable : GATE_TEXTS.waRefused);
+    if (outcome.kind === "answer" && outcome.answer.role === "admin") setPass(outcome.answer.pass);
+    else if (outcome.kind === "answer") window.alert(GATE_TEXTS.waRefused);
+    else if (outcome.kind === "limited")
+      window.alert(GATE_TEXTS.tooManyTries(outcome.retryAfterSeconds));
+    else window.alert(GATE_TEXTS.unreachable);
   }, []);
-  const { action, typed, ready } = useGateForm(onOutcome);
+  const { action, typed, ready, formRef } = useGateForm(onOutcome);
+  useTopOnAdmission(pass !== null);
 
-  if (admitted) return children;
+  if (pass !== null) return <GatePassProvider pass={pass}>{children}</GatePassProvider>;
   // The gate's background is its largest picture: named in the page's head, so it is fetched
   // with the first requests instead of once the style sheet has been read.
   preload(businessProfile.loginBackgroundImageUrl, { as: "image", fetchPriority: "high" });
@@ -70,7 +77,7 @@ export function WaPageGate({ children }: { children: ReactNode }) {
 
         <div className="w-full rounded-2xl bg-black/30 p-6 backdrop-blur-sm md:w-1/2 md:max-w-md">
           <h2 className="mb-5 text-3xl font-bold">Login</h2>
-          <form action={action} className="flex flex-col gap-4">
+          <form ref={formRef} action={action} className="flex flex-col gap-4">
             <GateFields
               typed={typed}
               userCaption="Username"

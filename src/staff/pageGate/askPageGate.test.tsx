@@ -1,7 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { askPageGate, type GateOutcome, useGateForm } from "./askPageGate";
-import type { GateRole } from "./gateRole";
+import { askPageGate, type GateAnswer, type GateOutcome, useGateForm } from "./askPageGate";
 
 const formOf = (userName: string, password: string, remember = false) => {
   const form = new FormData();
@@ -12,8 +11,8 @@ const formOf = (userName: string, password: string, remember = false) => {
 };
 
 function deferred() {
-  let resolve: (role: GateRole) => void = () => {};
-  const promise = new Promise<GateRole>((r) => {
+  let resolve: (answer: GateAnswer) => void = () => {};
+  const promise = new Promise<GateAnswer>((r) => {
     resolve = r;
   });
   return { promise, resolve };
@@ -39,13 +38,13 @@ describe("page login form", () => {
       second = result.current.action(formOf("boss", "Ab12cd3", true));
     });
     await act(async () => {
-      answers[1].resolve("admin");
+      answers[1].resolve({ role: "admin", pass: "pass-1" });
       await second;
-      answers[0].resolve("invalid");
+      answers[0].resolve({ role: "invalid" });
       await first;
     });
     expect(asked).toEqual(["wrong", "boss"]);
-    expect(outcomes).toEqual([{ kind: "role", role: "admin" }]);
+    expect(outcomes).toEqual([{ kind: "answer", answer: { role: "admin", pass: "pass-1" } }]);
     expect(result.current.typed).toEqual({ userName: "boss", password: "Ab12cd3", remember: true });
   });
 
@@ -59,15 +58,29 @@ describe("page login form", () => {
   });
 
   it.each([
-    [new Response('{"role":"admin"}', { status: 200 }), "admin"],
+    [new Response('{"role":"admin","pass":"p1"}', { status: 200 }), { role: "admin", pass: "p1" }],
+    [new Response('{"role":"invalid"}', { status: 200 }), { role: "invalid" }],
+    // An administrator answer without the server's pass opens nothing.
+    [new Response('{"role":"admin"}', { status: 200 }), null],
+    [new Response('{"role":"admin","pass":""}', { status: 200 }), null],
     [new Response("The body is not JSON.\n", { status: 400 }), null],
     [new Response('{"role":"root"}', { status: 200 }), null],
-  ])("takes only a known role from the endpoint", async (response, role) => {
+  ])("takes only a known role, and the administrator's with its pass", async (response, answer) => {
     vi.spyOn(globalThis, "fetch").mockResolvedValue(response);
     const asked = askPageGate({ userName: "boss", password: "Ab12cd3" });
-    if (role) await expect(asked).resolves.toBe(role);
+    if (answer) await expect(asked).resolves.toEqual(answer);
     else await expect(asked).rejects.toThrow();
     const [, init] = vi.mocked(fetch).mock.calls[0];
     expect(JSON.parse(String(init?.body))).toEqual({ userName: "boss", password: "Ab12cd3" });
+  });
+
+  it("reports a refused try with the wait the server asks for", async () => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(
+      new Response("Too many login tries\n", { status: 429, headers: { "Retry-After": "24" } }),
+    );
+    const outcomes: GateOutcome[] = [];
+    const { result } = renderHook(() => useGateForm((o) => outcomes.push(o)));
+    await act(() => result.current.action(formOf("boss", "guess")));
+    expect(outcomes).toEqual([{ kind: "limited", retryAfterSeconds: 24 }]);
   });
 });

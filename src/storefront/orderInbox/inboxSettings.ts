@@ -13,7 +13,8 @@ export const orderDatabaseUrl = (): string => process.env.ORDER_DATABASE_URL?.tr
 /** Where the inbox keeps its orders: the ORDER_DB_PATH setting, or data/orders.db. */
 export const orderDbPath = (): string => process.env.ORDER_DB_PATH || DEFAULT_ORDER_DB_PATH;
 
-function wholeNumber(name: string, fallback: number): number {
+/** A whole-number setting: its value when set, else `fallback`; anything else stops with its name. */
+export function wholeNumber(name: string, fallback: number): number {
   const text = process.env[name]?.trim();
   if (!text) return fallback;
   if (!/^\d+$/.test(text))

@@ -2,8 +2,9 @@
 
 import { useId, useReducer } from "react";
 import { businessProfile } from "@/settings/businessProfile";
-import { MEMO_DELIVERY_STAFF, MEMO_PRODUCTS, MEMO_VENDORS } from "@/settings/memoLists";
+import type { MemoLists } from "@/settings/memoLists";
 import { openInNewContext, whatsAppShareLink } from "@/settings/phone";
+import { useGatedData } from "@/staff/pageGate/staffPass";
 import {
   bubbleTime,
   initialMemoState,
@@ -21,7 +22,18 @@ const select =
 const counterButton =
   "flex size-9 items-center justify-center rounded-lg bg-gray-100 text-lg font-bold text-gray-700 hover:bg-gray-200";
 
-function RowEditor({ row, dispatch }: { row: MemoRow; dispatch: (action: MemoAction) => void }) {
+/** Where the memo creator fetches its lists, with the pass of its login. */
+const MEMO_LISTS_ENDPOINT = "/api/memo-lists";
+
+function RowEditor({
+  row,
+  products,
+  dispatch,
+}: {
+  row: MemoRow;
+  products: readonly string[];
+  dispatch: (action: MemoAction) => void;
+}) {
   const selectId = useId();
   return (
     <li data-memo-row={row.id} className="rounded-xl border border-gray-200 bg-gray-50 p-3">
@@ -44,7 +56,7 @@ function RowEditor({ row, dispatch }: { row: MemoRow; dispatch: (action: MemoAct
         onChange={(e) => dispatch({ type: "chooseProduct", id: row.id, name: e.target.value })}
       >
         <option value="">{T.noProduct}</option>
-        {MEMO_PRODUCTS.map((name) => (
+        {products.map((name) => (
           <option key={name} value={name}>
             {name}
           </option>
@@ -140,9 +152,26 @@ function MemoPreview({ text, onBack }: { text: string; onBack: () => void }) {
   );
 }
 
-/** Composes a delivery memo from the fixed lists and hands it to WhatsApp as text. */
+/** Stands where the editor goes while the lists are on their way or were refused. */
+function ListsStatus({ text, alert }: { text: string; alert?: boolean }) {
+  return (
+    <p
+      data-memo-status=""
+      role={alert ? "alert" : "status"}
+      className={`p-6 text-center text-sm ${alert ? "font-semibold text-red-600" : "text-gray-600"}`}
+    >
+      {text}
+    </p>
+  );
+}
+
+/**
+ * Composes a delivery memo from the fixed lists and hands it to WhatsApp as text. The lists
+ * come from the server, against the pass of the page login or the staff sign-in around it.
+ */
 export function MemoCreator() {
   const [state, dispatch] = useReducer(memoReducer, undefined, () => initialMemoState(memoDate()));
+  const lists = useGatedData<MemoLists>(MEMO_LISTS_ENDPOINT);
   const empty = state.rows.length === 0;
 
   return (
@@ -157,14 +186,25 @@ export function MemoCreator() {
         </p>
       </div>
 
-      {state.previewShown ? (
+      {lists.kind === "loading" ? (
+        <ListsStatus text={T.listsLoading} />
+      ) : lists.kind === "refused" ? (
+        <ListsStatus text={T.listsRefused} alert />
+      ) : lists.kind === "failed" ? (
+        <ListsStatus text={T.listsFailed} alert />
+      ) : state.previewShown ? (
         <MemoPreview text={memoText(state)} onBack={() => dispatch({ type: "showEditor" })} />
       ) : (
         <div className="flex flex-col gap-4 p-4">
           {!empty && (
             <ul className="flex flex-col gap-3">
               {state.rows.map((row) => (
-                <RowEditor key={row.id} row={row} dispatch={dispatch} />
+                <RowEditor
+                  key={row.id}
+                  row={row}
+                  products={lists.data.products}
+                  dispatch={dispatch}
+                />
               ))}
             </ul>
           )}
@@ -178,14 +218,14 @@ export function MemoCreator() {
           <NameList
             caption={T.deliveryCaption}
             none={T.noDeliveryMan}
-            names={MEMO_DELIVERY_STAFF}
+            names={lists.data.deliveryStaff}
             value={state.deliveryMan}
             onChange={(name) => dispatch({ type: "setDeliveryMan", name })}
           />
           <NameList
             caption={T.vendorCaption}
             none={T.noVendor}
-            names={MEMO_VENDORS}
+            names={lists.data.vendors}
             value={state.vendor}
             onChange={(name) => dispatch({ type: "setVendor", name })}
           />

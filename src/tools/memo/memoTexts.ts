@@ -22,4 +22,8 @@ export const MEMO_TEXTS = {
   productListLine: "*প্রোডাক্ট লিস্ট:*",
   pieces: "পিস",
   unset: "N/A",
+  /** Where the editor goes while its lists come from the server, or when they do not. */
+  listsLoading: "লোড হচ্ছে...",
+  listsRefused: "The login is no longer valid. Reload the page and log in again.",
+  listsFailed: "The memo lists could not be loaded. Reload the page to try again.",
 } as const;
