@@ -221,17 +221,15 @@ export function OrdersPage() {
             Orders
           </h1>
           <p className="text-sm text-slate-500" aria-live="polite">
-            {page
-              ? search
-                ? `${count(page.total)} ${page.total === 1 ? "order matches" : "orders match"} “${search}”`
-                : `${count(page.total)} ${page.total === 1 ? "order" : "orders"} received`
+            {search
+              ? `Orders matching “${search}”, newest first; times in Dhaka time`
               : "Newest first; times in Dhaka time"}
           </p>
         </div>
         <button
           type="button"
           onClick={downloadCsv}
-          disabled={exporting || !page || page.total === 0}
+          disabled={exporting || !page || page.orders.length === 0}
           className="inline-flex h-10 items-center gap-2 rounded-md bg-brand px-4 text-sm font-medium text-white shadow-sm transition hover:opacity-90 disabled:cursor-not-allowed disabled:opacity-50"
         >
           <Download aria-hidden="true" className="size-4" />
@@ -351,7 +349,8 @@ export function OrdersPage() {
               <ChevronLeft aria-hidden="true" className="size-4" /> Newer
             </button>
             <span>
-              {count(first)}–{count(first + page.orders.length - 1)} of {count(page.total)}
+              {count(first)}–{count(first + page.orders.length - 1)}
+              {page.next === null && pageIndex === 0 ? ` of ${count(page.orders.length)}` : ""}
             </span>
             <button
               type="button"

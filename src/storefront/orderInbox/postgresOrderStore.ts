@@ -3,9 +3,15 @@ import pg from "pg";
 import {
   foldAsciiCase,
   listedFromStored,
+  type OrderBatches,
   type OrderListQuery,
   pageFromRows,
+  type ReadRefusal,
+  SEARCH_FIELDS,
+  SEARCH_SEPARATOR,
+  type StoredListedOrder,
   type StoredOrderPage,
+  usesSearchIndex,
 } from "@/server/orderListing";
 import type { IncomingOrder, OrderStore, StoreOutcome } from "./orderStore";
 
@@ -39,22 +45,48 @@ const TABLE_LOCK = 7_351_820_461;
 
 /** Folds A–Z to a–z and nothing else, like the query text (foldAsciiCase). */
 const folded = (column: string) =>
-  `translate("${column}", 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz')`;
-const MATCHES = `($1 = '' OR ${["name", "primaryPhone", "secondaryPhone", "productName"]
-  .map((column) => `strpos(${folded(column)}, $1) > 0`)
-  .join(" OR ")})`;
-const PAGE = `SELECT id, received_at, body FROM orders WHERE ${MATCHES} AND id < $2 ORDER BY id DESC LIMIT $3`;
-const COUNT = `SELECT count(*) AS total FROM orders WHERE ${MATCHES}`;
+  `translate(coalesce("${column}", ''), 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz')`;
+/** The searched fields, folded and joined: the text the trigram index holds. */
+const SEARCH_TEXT = `(${SEARCH_FIELDS.map(folded).join(` || chr(${SEARCH_SEPARATOR.codePointAt(0)}) || `)})`;
+
+/**
+ * The substring index of the searched fields: pg_trgm's GIN index on their joined text, which a
+ * LIKE '%…%' of three or more characters uses. The database keeps it in step with the table.
+ * On a large inbox that has none yet, make it beforehand without stopping the posts:
+ * `CREATE INDEX CONCURRENTLY orders_search_trgm ON orders USING gin (…)` with this expression.
+ */
+export const POSTGRES_SEARCH_INDEX = `CREATE INDEX IF NOT EXISTS orders_search_trgm ON orders USING gin (${SEARCH_TEXT} gin_trgm_ops)`;
+
+const NEWEST_FIRST = "AND id < $2 ORDER BY id DESC LIMIT $3";
+export const POSTGRES_PAGES = {
+  all: `SELECT id, received_at, body FROM orders WHERE $1 = '' ${NEWEST_FIRST}`,
+  indexed: `SELECT id, received_at, body FROM orders WHERE ${SEARCH_TEXT} LIKE $1 ${NEWEST_FIRST}`,
+  // Short searches cannot use the trigram index: they read the orders newest first until the
+  // page is full.
+  scan: `SELECT id, received_at, body FROM orders WHERE strpos(${SEARCH_TEXT}, $1) > 0 ${NEWEST_FIRST}`,
+};
 const NO_CURSOR = "9223372036854775807";
 
-/** Server errors that mean the wait ran out (lock_timeout, statement_timeout). */
-const TIMED_OUT = new Set(["55P03", "57014"]);
-const isTimeout = (error: unknown) =>
-  typeof error === "object" &&
-  error !== null &&
-  TIMED_OUT.has(String((error as { code?: unknown }).code));
+/** A LIKE pattern that matches the text anywhere, its own % _ and \ taken literally. */
+const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/** The query of a search's page, and its first parameter. */
+function pageQuery(search: string): [string, string] {
+  if (search === "") return [POSTGRES_PAGES.all, ""];
+  return usesSearchIndex(search)
+    ? [POSTGRES_PAGES.indexed, containing(search)]
+    : [POSTGRES_PAGES.scan, search];
+}
+
+/** The server ended a statement that ran past statement_timeout: slow for its own reasons. */
+const isStatementTimeout = (error: unknown) =>
+  typeof error === "object" && error !== null && (error as { code?: unknown }).code === "57014";
+/** The server gave up waiting for a lock (lock_timeout): the store is held up. */
+const isLockTimeout = (error: unknown) =>
+  typeof error === "object" && error !== null && (error as { code?: unknown }).code === "55P03";
 
 class Busy extends Error {}
+class Slow extends Error {}
 
 /** Waits for `promise` until `ms` have passed; a late result is handed to `late`. */
 function within<T>(promise: Promise<T>, ms: number, late: (value: T) => void): Promise<T> {
@@ -101,6 +133,19 @@ function postgresStore(url: string): OrderStore {
       await client.query("BEGIN");
       await client.query("SELECT pg_advisory_xact_lock($1)", [TABLE_LOCK]);
       await client.query(POSTGRES_ORDERS_TABLE);
+      // Without the extension (a role that may not create it) the search still works, unindexed.
+      await client.query("SAVEPOINT search_index");
+      try {
+        await client.query("CREATE EXTENSION IF NOT EXISTS pg_trgm");
+        await client.query(POSTGRES_SEARCH_INDEX);
+        await client.query("RELEASE SAVEPOINT search_index");
+      } catch (error) {
+        await client.query("ROLLBACK TO SAVEPOINT search_index");
+        console.error(
+          "The order search index could not be made; searches read every order:",
+          error,
+        );
+      }
       await client.query("COMMIT");
     } catch (error) {
       await client.query("ROLLBACK").catch(() => {});
@@ -136,11 +181,69 @@ function postgresStore(url: string): OrderStore {
       return result;
     } catch (error) {
       await client.query("ROLLBACK").catch(() => {});
-      if (isTimeout(error)) throw new Busy();
+      if (isLockTimeout(error)) throw new Busy();
+      // A write that ran out of time was held up; a read that did is slow for its own reasons.
+      if (isStatementTimeout(error)) throw begin === "BEGIN" ? new Busy() : new Slow();
       throw error;
     } finally {
       client.release();
     }
+  }
+
+  const READ = "BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY";
+  const listed = (rows: { id: string; received_at: Date; body: string }[]): StoredListedOrder[] =>
+    rows.map((row) => listedFromStored(Number(row.id), row.received_at.toISOString(), row.body));
+
+  /**
+   * An export in one pass: a server-side cursor over the search's rows, in one read-only
+   * snapshot on a connection of its own, fetched a batch at a time.
+   */
+  function exportOrders(search: string, waitMs: number, batch: number): OrderBatches {
+    const [query, first] = pageQuery(foldAsciiCase(search));
+    let client: pg.PoolClient | null = null;
+    let done = false;
+    const finish = async (ok: boolean) => {
+      done = true;
+      const held = client;
+      client = null;
+      if (!held) return;
+      await held.query(ok ? "COMMIT" : "ROLLBACK").catch(() => {});
+      held.release();
+    };
+    const step = async (): Promise<StoredListedOrder[] | null | ReadRefusal> => {
+      if (done) return null;
+      try {
+        if (client === null) {
+          table ??= createTable().catch((error) => {
+            table = null;
+            throw error;
+          });
+          await within(table, waitMs, () => {});
+          client = await within(pool.connect(), waitMs, (late) => late.release());
+          await client.query(`${READ}; SET LOCAL lock_timeout = ${waitMs}`);
+          await client.query(`DECLARE orders_export NO SCROLL CURSOR FOR ${query}`, [
+            first,
+            NO_CURSOR,
+            null,
+          ]);
+        }
+        await client.query(`SET LOCAL statement_timeout = ${waitMs}`);
+        const rows = await client.query<{ id: string; received_at: Date; body: string }>(
+          `FETCH ${batch} FROM orders_export`,
+        );
+        if (rows.rows.length === 0) {
+          await finish(true);
+          return null;
+        }
+        return listed(rows.rows);
+      } catch (error) {
+        await finish(false);
+        if (error instanceof Busy || isLockTimeout(error)) return "busy";
+        if (isStatementTimeout(error)) return "slow";
+        throw error;
+      }
+    };
+    return { next: step, close: () => finish(true) };
   }
 
   return {
@@ -171,34 +274,27 @@ function postgresStore(url: string): OrderStore {
       }
     },
 
-    async list(query: OrderListQuery, { waitMs }): Promise<StoredOrderPage | "busy"> {
-      const search = foldAsciiCase(query.search);
+    async list(query: OrderListQuery, { waitMs }): Promise<StoredOrderPage | ReadRefusal> {
+      const [text, first] = pageQuery(foldAsciiCase(query.search));
       const before = query.before === null ? NO_CURSOR : String(query.before);
       try {
-        // One snapshot: the page and the count see the same orders.
-        return await transaction(
-          waitMs,
-          "BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY",
-          async (client) => {
-            const rows = await client.query<{ id: string; received_at: Date; body: string }>(PAGE, [
-              search,
-              before,
-              query.limit + 1,
-            ]);
-            const count = await client.query<{ total: string }>(COUNT, [search]);
-            return pageFromRows(
-              rows.rows.map((row) =>
-                listedFromStored(Number(row.id), row.received_at.toISOString(), row.body),
-              ),
-              query.limit,
-              Number(count.rows[0].total),
-            );
-          },
-        );
+        return await transaction(waitMs, READ, async (client) => {
+          const rows = await client.query<{ id: string; received_at: Date; body: string }>(text, [
+            first,
+            before,
+            query.limit + 1,
+          ]);
+          return pageFromRows(listed(rows.rows), query.limit);
+        });
       } catch (error) {
         if (error instanceof Busy) return "busy";
+        if (error instanceof Slow) return "slow";
         throw error;
       }
+    },
+
+    exportOrders(search, { waitMs, batch }) {
+      return exportOrders(search, waitMs, batch);
     },
   };
 }
