@@ -42,6 +42,14 @@ test.describe("all-edit IP camera quotation", () => {
     await vatBox(page).uncheck();
     await expect(page.locator("[data-vat-caption]")).toHaveText("৫% VAT যোগ করুন ");
     await expectTotal(page, 45500);
+
+    // Unticked, the document itself drops the VAT line and its amount from the total.
+    await page.getByRole("button", { name: "Preview" }).click();
+    await expect(doc.locator("[data-totals-label]")).toHaveText(["মোট দাম :"]);
+    await expect(doc.getByText(/VAT/)).toHaveCount(0);
+    await expect(doc.locator("[data-grand-total]")).toHaveText(
+      `সর্বমোট দাম : ${await amount(page, 45500)} TK`,
+    );
   });
 
   test("a discount larger than the rest gives 0 TK, while the document keeps the full lines", async ({

@@ -1,7 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { ROUTES } from "../src/frame/routes";
-import { PC_PRESETS } from "../src/quotation/pc/pcCatalogue";
 import { STAFF_ACCOUNTS, type StaffCredentials, signInPage } from "./support/auth";
 import {
   amount,
@@ -14,6 +13,10 @@ import {
 } from "./support/quotation";
 
 const PATH = ROUTES.callCenterPcQuotation.path;
+const CORE_I3_TITLE =
+  "INTEL Core i3 ( 4Th Gen ) , DDR-3, Mother Board + 8GB DDR-3 RAM + 120 GB SSD + 500GB HARD DISK + Lighting Professional Key-Board & Mouse + RGB Lighting Gamming Casing + 19″ Wide Angle LED Monitor";
+const GAMING_TITLE =
+  "INTEL Core i5 ( 12th Gen ) , Asus Prime H610M DDR-4, M.2 Mother Board + 16GB DDR-4 RAM + 256 GB M.2 SSD + 1000GB HARD DISK + 8 GB Graphic's Card Unika Radeon RX 580 GDDR5 Graphic's Card + Lighting Professional Key-Board & Mouse + RGB Lighting Gamming Casing + 24″ Borderless Wide Angle IPS LED Monitor";
 const preset = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const field = (page: Page, rowId: string, caption: string) =>
   row(page, rowId).getByLabel(caption, { exact: true });
@@ -40,11 +43,11 @@ test.describe("PC quotation builder", () => {
   });
 
   test("opens on its own ten rows at 26,500 with the first preset marked", async ({ page }) => {
-    await expect(page.getByText(`Select Preset Packages (${PC_PRESETS.length})`)).toBeVisible();
+    await expect(page.getByText("Select Preset Packages (13)")).toBeVisible();
     const buttons = page.locator("[data-builder] button[aria-pressed]");
-    await expect(buttons).toHaveCount(PC_PRESETS.length);
+    await expect(buttons).toHaveCount(13);
     await expect(preset(page, "Core i3 (4th-Gen) Setup")).toHaveAttribute("aria-pressed", "true");
-    await expect(page.getByLabel("Configuration Name")).toHaveValue(PC_PRESETS[0].title);
+    await expect(page.getByLabel("Configuration Name")).toHaveValue(CORE_I3_TITLE);
     await expect(rows(page)).toHaveCount(10);
     await expect(field(page, "1", "Specification Name (হাতে লিখুন)")).toHaveValue(
       "Core i5 (4th-Gen)",
@@ -66,7 +69,7 @@ test.describe("PC quotation builder", () => {
     await expect(field(page, "11", "Specification Name (হাতে লিখুন)")).toHaveValue(
       "8GB Graphics Card",
     );
-    await expect(page.getByLabel("Configuration Name")).toHaveValue(PC_PRESETS[12].title);
+    await expect(page.getByLabel("Configuration Name")).toHaveValue(GAMING_TITLE);
     await expect(page.getByLabel("Notes")).toHaveValue("Delivery on Friday");
     await expectTotal(page, 89300 - 300);
 

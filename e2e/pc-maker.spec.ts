@@ -1,5 +1,4 @@
 import { expect, type Page, test } from "@playwright/test";
-import { PC, PC_MAKER_CATEGORIES } from "../src/quotation/pc/pcCatalogue";
 
 const share = (page: Page) => page.getByRole("button", { name: "WhatsApp এ শেয়ার" });
 const print = (page: Page) => page.getByRole("button", { name: "প্রিন্ট / PDF ডাউনলোড" });
@@ -73,10 +72,22 @@ test.describe("PC quotation maker", () => {
     page,
   }) => {
     const lines = chooser(page).locator("[data-category]");
-    await expect(lines).toHaveCount(PC_MAKER_CATEGORIES.length);
+    await expect(lines).toHaveCount(11);
     expect(
       await lines.evaluateAll((all) => all.map((l) => l.getAttribute("data-category"))),
-    ).toEqual(PC_MAKER_CATEGORIES.map((c) => c.key));
+    ).toEqual([
+      "processor",
+      "motherboard",
+      "ram",
+      "ssd",
+      "hdd",
+      "casing",
+      "powersupply",
+      "gpu",
+      "monitor",
+      "keyboard",
+      "mouse",
+    ]);
     const options = await line(page, "powersupply")
       .locator("option")
       .evaluateAll((all) => all.map((o) => o.textContent));
@@ -123,17 +134,26 @@ test.describe("PC quotation maker", () => {
   });
 
   test("the most expensive part of every category adds up in the en-BD form", async ({ page }) => {
-    let sum = 0;
-    for (const { key } of PC_MAKER_CATEGORIES) {
-      const top = PC.filter((c) => c.category === key).reduce((a, b) =>
-        b.price > a.price ? b : a,
-      );
-      sum += top.price;
-      await choose(page, key, top.id);
-    }
+    const dearest = [
+      ["processor", "p10", 24500],
+      ["motherboard", "m5", 10500],
+      ["ram", "r7", 25000],
+      ["ssd", "s3", 9500],
+      ["hdd", "h4", 12500],
+      ["casing", "c3", 4000],
+      ["powersupply", "ps3", 2200],
+      ["gpu", "g3", 16500],
+      ["monitor", "mon3", 13500],
+      ["keyboard", "ke1", 500],
+      ["mouse", "mo1", 500],
+    ] as const;
+    for (const [category, id] of dearest) await choose(page, category, id);
     await expect(invoice(page).locator("[data-invoice-row]")).toHaveCount(11);
-    await expect(invoice(page).locator("[data-invoice-total]")).toHaveText(`৳ ${taka(sum)}`);
-    expect(taka(sum)).toContain(",");
+    const prices = invoice(page).locator("[data-invoice-row] td:last-child");
+    await expect(prices).toHaveText(dearest.map(([, , price]) => `৳ ${taka(price)}`));
+    // 24,500 + 10,500 + 25,000 + 9,500 + 12,500 + 4,000 + 2,200 + 16,500 + 13,500 + 500 + 500
+    await expect(invoice(page).locator("[data-invoice-total]")).toHaveText(`৳ ${taka(119200)}`);
+    expect(taka(119200)).toContain(",");
   });
 
   test("a name without a number shows no bar, and reset keeps the customer", async ({ page }) => {

@@ -1,5 +1,4 @@
 import { expect, type Page, test } from "@playwright/test";
-import { stickerFileName } from "../src/tools/barcode/barcodeNumber";
 import { TEXTS as BARCODE } from "../src/tools/barcode/texts";
 import { holdScripts, stillWaking, untilSettled } from "./support/live";
 import { PABX } from "./support/order";
@@ -91,7 +90,7 @@ test.describe("presses made while the page comes alive", () => {
     release();
     await settled(page);
 
-    expect((await downloading).suggestedFilename()).toBe(stickerFileName("Smart Door Lock X2"));
+    expect((await downloading).suggestedFilename()).toBe("Smart_Door_Lock_X2_barcode.png");
     await expect(name).toHaveValue("Smart Door Lock X2");
     await expect(phone).toHaveValue("01811-223344");
     await expect(sticker).toContainText("Smart Door Lock X2");

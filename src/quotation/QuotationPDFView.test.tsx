@@ -128,26 +128,39 @@ describe("printable and all-edit documents", () => {
     expect(document.querySelector("[data-grand-total]")?.textContent).toContain(`${n(-100)} TK`);
   });
 
-  it("prints the edited titles and the VAT line", () => {
-    render(
-      <QuotationPDFView
-        variant="allEdit"
-        items={[]}
-        subTotal={45500}
-        discount={0}
-        additionalCost={0}
-        additionalCostLabel=""
-        applyVat
-        vat={2275}
-        total={47775}
-        titleLine1="My line"
-        titleLine2=""
-        titleWarranty="W"
-      />,
-    );
-    const lines = [...document.querySelectorAll("[data-title-block] p")].map((p) => p.textContent);
-    expect(lines).toEqual(["My line", "", "W"]);
-    expect(screen.getByText("100% Original & Official Product With 5% VAT:")).toBeInTheDocument();
-    expect(screen.getByText(`+ ${n(2275)} TK`)).toBeInTheDocument();
-  });
+  it.each([
+    [true, 2275, 47775, ["মোট দাম :", "100% Original & Official Product With 5% VAT:"]],
+    [false, 0, 45500, ["মোট দাম :"]],
+  ])(
+    "prints the edited titles, and the VAT line only with VAT on (on: %s, VAT %i, total %i)",
+    (applyVat, vat, total, labels) => {
+      render(
+        <QuotationPDFView
+          variant="allEdit"
+          items={[]}
+          subTotal={45500}
+          discount={0}
+          additionalCost={0}
+          additionalCostLabel=""
+          applyVat={applyVat}
+          vat={vat}
+          total={total}
+          titleLine1="My line"
+          titleLine2=""
+          titleWarranty="W"
+        />,
+      );
+      const lines = [...document.querySelectorAll("[data-title-block] p")].map(
+        (p) => p.textContent,
+      );
+      expect(lines).toEqual(["My line", "", "W"]);
+      const shown = [...document.querySelectorAll("[data-totals-label]")].map((l) => l.textContent);
+      expect(shown).toEqual(labels);
+      if (applyVat) expect(screen.getByText(`+ ${n(2275)} TK`)).toBeInTheDocument();
+      else expect(screen.queryByText(/VAT|^\+ /)).toBeNull();
+      expect(document.querySelector("[data-grand-total]")?.textContent).toBe(
+        `সর্বমোট দাম : ${n(total)} TK`,
+      );
+    },
+  );
 });

@@ -6,7 +6,11 @@ import {
   pcBuilderReducer,
   pcTotals,
 } from "./pcBuilderState";
-import { PC_PRESETS } from "./pcCatalogue";
+
+const CORE_I3_TITLE =
+  "INTEL Core i3 ( 4Th Gen ) , DDR-3, Mother Board + 8GB DDR-3 RAM + 120 GB SSD + 500GB HARD DISK + Lighting Professional Key-Board & Mouse + RGB Lighting Gamming Casing + 19″ Wide Angle LED Monitor";
+const GAMING_TITLE =
+  "INTEL Core i5 ( 12th Gen ) , Asus Prime H610M DDR-4, M.2 Mother Board + 16GB DDR-4 RAM + 256 GB M.2 SSD + 1000GB HARD DISK + 8 GB Graphic's Card Unika Radeon RX 580 GDDR5 Graphic's Card + Lighting Professional Key-Board & Mouse + RGB Lighting Gamming Casing + 24″ Borderless Wide Angle IPS LED Monitor";
 
 const run = (actions: PcBuilderAction[], from: PcBuilderState = initialPcBuilderState) =>
   actions.reduce(pcBuilderReducer, from);
@@ -16,7 +20,7 @@ describe("PC builder state", () => {
   it("opens on the first preset's name with its own ten rows worth 26500", () => {
     const state = initialPcBuilderState;
     expect(state.presetIndex).toBe(0);
-    expect(state.title).toBe(PC_PRESETS[0].title);
+    expect(state.title).toBe(CORE_I3_TITLE);
     expect(state.rows).toHaveLength(10);
     expect(pcTotals(state)).toEqual({ subTotal: 26500, total: 26500 });
   });
@@ -34,7 +38,7 @@ describe("PC builder state", () => {
     ]);
     expect(state).toMatchObject({
       presetIndex: 12,
-      title: PC_PRESETS[12].title,
+      title: GAMING_TITLE,
       notes: "Deliver Friday",
       discount: 500,
     });

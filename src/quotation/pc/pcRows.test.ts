@@ -26,6 +26,38 @@ describe("PC catalogue", () => {
       }
     }
   });
+
+  it.each([
+    ["p10", "Core i5 (12th-Gen)", "Intel", 24500, "processor"],
+    ["m1", "H-81M-K-DDR3-4th Gen", "Asus / Gigabyte / MSI / Other", 5500, "motherboard"],
+    ["h4", "HDD 4000GB", "WD / Toshiba / Other", 12500, "hdd"],
+    ["r7", "16GB DDR5 RAM", "Hynix/Samsung/Other", 25000, "ram"],
+    ["c2", "Official casing", "OVO/ Valutop / Other", 2000, "casing"],
+    ["ps2", "Power Supply 450Watt", "OVO/ Valutop / Other", 1800, "powersupply"],
+    [
+      "mon1",
+      `19" Wide Angel LED Monitor`,
+      "Hikvision / Hipower / Gigasonic /Eurovision / Other",
+      5000,
+      "monitor",
+    ],
+    [
+      "mon2",
+      `22" BorderLess IPS LED Monitor`,
+      "Hikvision / Hipower / Gigasonic /Eurovision/ Other",
+      10500,
+      "monitor",
+    ],
+    ["g3", "8GB Graphics Card", "AFOX / GeForce / Zotac /Other", 16500, "gpu"],
+  ])("lists %s as %s by %s at %i Taka", (id, name, brand, price, category) => {
+    expect(PC.find((c) => c.id === id)).toEqual({ id, name, brand, price, category });
+  });
+
+  it("holds 43 components, the casings in the order c2, c1, c3, and 13 presets", () => {
+    expect(PC).toHaveLength(43);
+    expect(PC_PRESETS).toHaveLength(13);
+    expect(PC.filter((c) => c.category === "casing").map((c) => c.id)).toEqual(["c2", "c1", "c3"]);
+  });
 });
 
 describe("preset rows", () => {
@@ -34,6 +66,16 @@ describe("preset rows", () => {
     ["Core i5 (12th-Gen) Gaming", 11, 89300, "8GB Graphics Card"],
     ["Core i3 (4th-Gen) Setup", 10, 27000, `19" Wide Angel LED Monitor`],
     ["Core i7 (10th-Gen) 4GB GPU", 11, 73300, "4GB Graphics Card"],
+    ["Core i5 (4th-Gen) Setup", 10, 28000, `19" Wide Angel LED Monitor`],
+    ["Core i7 (4th-Gen) Setup", 10, 32000, `19" Wide Angel LED Monitor`],
+    ["Core i5 (6th-Gen) Setup", 10, 36500, `19" Wide Angel LED Monitor`],
+    ["Core i7 (6th-Gen) Setup", 10, 38500, `19" Wide Angel LED Monitor`],
+    ["Core i5 (8th-Gen) Setup", 10, 41000, `19" Wide Angel LED Monitor`],
+    ["Core i7 (8th-Gen) Setup", 10, 44000, `19" Wide Angel LED Monitor`],
+    ["Core i5 (10th-Gen) Base", 10, 46400, `19" Wide Angel LED Monitor`],
+    ["Core i5 (10th-Gen) 2GB GPU", 11, 59300, "2GB Graphics Card"],
+    ["Core i5 (10th-Gen) 4GB GPU", 11, 67800, "4GB Graphics Card"],
+    ["Core i7 (10th-Gen) 2GB GPU", 11, 64800, "2GB Graphics Card"],
   ])("%s gives %i rows worth %i", (name, count, subtotal, last) => {
     const rows = presetRows(preset(name));
     expect(rows).toHaveLength(count);

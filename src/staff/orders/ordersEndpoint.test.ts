@@ -139,13 +139,25 @@ describe("GET /api/orders", () => {
 describe("the CSV file", () => {
   it("holds every order the search selects, quoted, with a byte-order mark", async () => {
     const csvTag = `${tag}-csv`;
-    const tricky = [
-      { name: `${csvTag} "কোট" আছে`, comments: "line one\nline two, with comma" },
-      { name: `${csvTag} সূত্র`, comments: '=HYPERLINK("http://example.invalid")' },
-      { name: `${csvTag} সাধারণ`, secondaryPhone: "+8801712121212" },
+    // What each order is posted with, and the fields its line writes otherwise than posted: a
+    // value a spreadsheet would run as a formula gets a leading apostrophe.
+    const tricky: [posted: Partial<typeof ORDER>, written: Partial<typeof ORDER>][] = [
+      [{ name: `${csvTag} "কোট" আছে`, comments: "line one\nline two, with comma" }, {}],
+      [
+        { name: `${csvTag} সূত্র`, comments: '=HYPERLINK("http://example.invalid")' },
+        { comments: `'=HYPERLINK("http://example.invalid")` },
+      ],
+      [
+        { name: `${csvTag} সাধারণ`, secondaryPhone: "+8801712121212" },
+        { secondaryPhone: "'+8801712121212" },
+      ],
+      [{ name: `${csvTag} বিয়োগ`, comments: "-2+3" }, { comments: "'-2+3" }],
+      [{ name: `${csvTag} অ্যাট`, address: "@SUM(1,2)" }, { address: "'@SUM(1,2)" }],
+      [{ name: `${csvTag} ট্যাব`, district: "\t=1+2" }, { district: "'\t=1+2" }],
+      [{ name: `${csvTag} রিটার্ন`, orgOrHouseName: "\r=1+2" }, { orgOrHouseName: "'\r=1+2" }],
     ];
     const ids = [];
-    for (const fields of tricky) ids.push(await place(fields));
+    for (const [fields] of tricky) ids.push(await place(fields));
 
     const store = () => sqliteOrderStoreAt(path.join(dir, "orders.db"));
     const response = await listOrders(
@@ -166,8 +178,8 @@ describe("the CSV file", () => {
     );
     expect(lines.at(-1)).toBe("");
     const q = (value: string) => `"${value.replaceAll('"', '""')}"`;
-    const row = (id: number, fields: Partial<typeof ORDER>) => {
-      const order = { ...ORDER, ...fields };
+    const row = (id: number, [posted, written]: (typeof tricky)[number]) => {
+      const order = { ...ORDER, ...posted, ...written };
       return new RegExp(
         `^"${id}","\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\+06:00",${[
           order.name,
@@ -175,8 +187,8 @@ describe("the CSV file", () => {
           order.orgOrHouseName,
           order.address,
           order.primaryPhone,
-          order.secondaryPhone.startsWith("+") ? `'${order.secondaryPhone}` : order.secondaryPhone,
-          order.comments.startsWith("=") ? `'${order.comments}` : order.comments,
+          order.secondaryPhone,
+          order.comments,
           order.productName,
           order.price,
         ]
@@ -188,7 +200,7 @@ describe("the CSV file", () => {
     // Newest first, across batches of two; the quoted line break stays inside its field.
     const body = lines.slice(1).join("\r\n");
     let rest = body;
-    for (const i of [2, 1, 0]) {
+    for (const i of [...tricky.keys()].reverse()) {
       const match = row(ids[i], tricky[i]).exec(rest);
       expect(match, `order ${ids[i]} is the next line`).not.toBeNull();
       rest = rest.slice(match?.[0].length);

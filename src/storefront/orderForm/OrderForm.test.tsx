@@ -47,6 +47,35 @@ async function placeOrder() {
   await user.click(screen.getByRole("button", { name: "অর্ডার সাবমিট করুন" }));
 }
 
+describe("OrderForm fields", () => {
+  // Label (with its red mark or grey note), placeholder, in display order.
+  const fields = (optionalNote: string, commentsPlaceholder: string) => [
+    ["name", "আপনার নাম*", "আপনার নাম লিখুন"],
+    ["district", "জেলা*", "জেলার নাম"],
+    ["orgOrHouseName", "প্রতিষ্ঠান / বাড়ির নাম*", "প্রতিষ্ঠান বা বাড়ির নাম"],
+    ["address", "বিস্তারিত ঠিকানা*", "রোড নম্বর, থানা/উপজেলা ইত্যাদি বিস্তারিত ঠিকানা"],
+    ["primaryPhone", "মোবাইল নম্বর*", "017XXXXXXXX"],
+    ["secondaryPhone", `আরও একটি নম্বর${optionalNote}`, "018XXXXXXXX"],
+    ["comments", "আপনার মন্তব্য", commentsPlaceholder],
+  ];
+
+  it.each([
+    ["ipCamera", "", " আপনার মন্তব্যটি লিখুন "],
+    ["cashRegister", "", " আপনার মন্তব্যটি লিখুন "],
+    ["ipPabx", "(ঐচ্ছিক)", "কতটি টেলিফোন সেট বা এক্সটেনশন প্রয়োজন তা উল্লেখ করতে পারেন"],
+    ["attendance", "(ঐচ্ছিক)", "আপনার মন্তব্যটি লিখুন"],
+  ] as const)("%s: labels each field exactly", async (offerKey, optionalNote, comments) => {
+    renderForm(offerKey);
+    await userEvent.click(screen.getByRole("button", { name: "অর্ডার করুন" }));
+    const dialog = await screen.findByRole("dialog");
+    const shown = [...dialog.querySelectorAll("label")].map((label) => {
+      const control = label.control as HTMLInputElement | null;
+      return [control?.name, label.textContent, control?.placeholder];
+    });
+    expect(shown).toEqual(fields(optionalNote, comments));
+  });
+});
+
 describe("OrderForm submission order", () => {
   beforeEach(() => {
     steps.length = 0;
@@ -112,6 +141,9 @@ describe("OrderForm answers", () => {
       renderForm("ipPabx");
       await placeOrder();
       await waitFor(() => expect(window.alert).toHaveBeenCalledOnce());
+      expect(window.alert).toHaveBeenCalledWith(
+        "অর্ডার সাবমিট করতে সমস্যা হয়েছে, অনুগ্রহ করে আবার চেষ্টা করুন।",
+      );
       expect(steps).toEqual(["InitiateCheckout (submit idle)"]);
       expect(document.querySelector<HTMLInputElement>('[name="name"]')?.value).toBe("Rahim");
       expect(submitButton()).toBeEnabled();
@@ -146,5 +178,22 @@ describe("OrderForm answers", () => {
     expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it("starts a new key once an order is placed, so the same order typed again is stored again", async () => {
+    answer = () => new Response('{"id":1}', { status: 201 });
+    renderForm("attendance");
+    await placeOrder();
+    await waitFor(() => expect(steps).toEqual(["dialog (panel closed)"]));
+    // The panel has let go of the page before the order button is pressed again.
+    await waitFor(() => expect(document.body.style.pointerEvents).not.toBe("none"));
+    await placeOrder();
+    await waitFor(() => expect(steps).toHaveLength(2));
+
+    expect(posted).toHaveLength(2);
+    const [first, second] = posted.map(keyOf);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
   });
 });

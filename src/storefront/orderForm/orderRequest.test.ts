@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { confirmationBody, confirmationDialog } from "./confirmation";
 import { ORDER_OFFERS, type OrderOfferKey, offerPixelEvent } from "./orderOffers";
-import {
-  buildOrderRequest,
-  emptyOrderForm,
-  ORDER_REQUEST_KEYS,
-  serializeOrderRequest,
-} from "./orderRequest";
+import { buildOrderRequest, emptyOrderForm, serializeOrderRequest } from "./orderRequest";
 
 const FORM = {
   name: "করিম",
@@ -17,6 +12,18 @@ const FORM = {
   secondaryPhone: "",
   comments: "",
 };
+
+const NINE_KEYS = [
+  "name",
+  "district",
+  "orgOrHouseName",
+  "address",
+  "primaryPhone",
+  "secondaryPhone",
+  "comments",
+  "productName",
+  "price",
+];
 
 describe("order record", () => {
   it.each([
@@ -32,7 +39,7 @@ describe("order record", () => {
       expect(json).toBe(
         `{"name":"করিম","district":"রাজশাহী","orgOrHouseName":"সোনালী স্টোর","address":"সাহেব বাজার, বোয়ালিয়া","primaryPhone":"01812345678","secondaryPhone":"","comments":"","productName":${JSON.stringify(offer.productName)},"price":"${price}"}`,
       );
-      expect(Object.keys(JSON.parse(json))).toEqual(ORDER_REQUEST_KEYS);
+      expect(Object.keys(JSON.parse(json))).toEqual(NINE_KEYS);
     },
   );
 
@@ -53,9 +60,7 @@ describe("order record", () => {
 
   it("carries no key beyond the nine, even when the form object has more", () => {
     const padded = { ...FORM, orderDate: "2026-12-23" } as typeof FORM;
-    expect(Object.keys(buildOrderRequest(padded, ORDER_OFFERS.ipCamera))).toEqual(
-      ORDER_REQUEST_KEYS,
-    );
+    expect(Object.keys(buildOrderRequest(padded, ORDER_OFFERS.ipCamera))).toEqual(NINE_KEYS);
   });
 });
 

@@ -270,7 +270,7 @@ describe.each([
         inboxOf(backend.store, 300),
       );
       expect(response.status).toBe(503);
-      expect(response.headers.get("retry-after")).toBeTruthy();
+      expect(response.headers.get("retry-after")).toBe("5");
     } finally {
       await release();
     }

@@ -159,7 +159,7 @@ describe("a write lock held on the file", () => {
       const response = await posted;
       expect(answered).toEqual(["home", "post"]);
       expect(response.status).toBe(503);
-      expect(Number(response.headers.get("retry-after"))).toBeGreaterThan(0);
+      expect(response.headers.get("retry-after")).toBe("5");
     } finally {
       holder.exec("ROLLBACK");
       holder.close();
