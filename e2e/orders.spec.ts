@@ -81,6 +81,31 @@ test("a search that finds nothing says so, and clearing it lists orders again", 
   await expect(page.getByText(/orders? received$/)).toBeVisible();
 });
 
+test("the search box's placeholder is shown whole on a 320 and a 360 px phone", async ({
+  page,
+}) => {
+  await openOrdersPage(page);
+  for (const width of [320, 360]) {
+    await page.setViewportSize({ width, height: 740 });
+    const fit = await searchBox(page).evaluate(async (input: HTMLInputElement) => {
+      await document.fonts.ready;
+      const style = getComputedStyle(input);
+      const context = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return {
+        text: input.placeholder,
+        needs: context.measureText(input.placeholder).width,
+        room:
+          input.clientWidth -
+          Number.parseFloat(style.paddingLeft) -
+          Number.parseFloat(style.paddingRight),
+      };
+    });
+    expect(fit.text, `${width} px`).toBe("Name, phone or product");
+    expect(fit.needs, `${width} px: "${fit.text}" in its box`).toBeLessThanOrEqual(fit.room);
+  }
+});
+
 test("a refused listing shows the error and a retry that works", async ({ page }) => {
   let failures = 1;
   await page.route("**/api/orders*", async (route) => {

@@ -214,11 +214,17 @@ async function adminToken() {
   return data.idToken;
 }
 
-async function timed(url, token) {
+async function timed(url, token, retried = false) {
   const started = performance.now();
-  const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-  const body = await response.arrayBuffer();
-  return { ms: performance.now() - started, status: response.status, bytes: body.byteLength };
+  try {
+    const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    const body = await response.arrayBuffer();
+    return { ms: performance.now() - started, status: response.status, bytes: body.byteLength };
+  } catch (error) {
+    // A kept-alive connection the server closed as it was reused: once more on a new one.
+    if (retried || error?.cause?.code !== "UND_ERR_SOCKET") throw error;
+    return timed(url, token, true);
+  }
 }
 
 async function action(origin, token, query) {

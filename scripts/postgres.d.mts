@@ -1,4 +1,5 @@
 export function postgresBinDir(): string | null;
+export function missingPostgres(): string | null;
 export function startThrowawayPostgres(): Promise<{
   url: string;
   folder: string;

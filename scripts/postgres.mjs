@@ -13,13 +13,27 @@ const LIB = "/usr/lib/postgresql";
 const CLUSTER_USER = "postgres";
 const ROLE = "rivtano";
 
-/** The newest installed server's bin folder, or null when none is installed. */
+/**
+ * The bin folder of the server the tests start: POSTGRES_BIN_DIR when set, else the newest one
+ * installed under /usr/lib/postgresql; null when it holds no initdb.
+ */
 export function postgresBinDir() {
+  const chosen = process.env.POSTGRES_BIN_DIR;
+  if (chosen) return existsSync(path.join(chosen, "initdb")) ? chosen : null;
   if (!existsSync(LIB)) return null;
   const versions = readdirSync(LIB)
     .filter((name) => existsSync(path.join(LIB, name, "bin", "initdb")))
     .sort((a, b) => Number(b) - Number(a));
   return versions.length ? path.join(LIB, versions[0], "bin") : null;
+}
+
+/** What to do when no server can be started, or null when one can. */
+export function missingPostgres() {
+  if (postgresBinDir()) return null;
+  const where = process.env.POSTGRES_BIN_DIR
+    ? `in ${process.env.POSTGRES_BIN_DIR} (POSTGRES_BIN_DIR)`
+    : `under ${LIB}`;
+  return `No PostgreSQL server found ${where}: the order store's tests start one of their own. Install Debian's postgresql package (apt-get install postgresql), or set POSTGRES_BIN_DIR to the folder of its initdb and pg_ctl.`;
 }
 
 const isRoot = () => typeof process.getuid === "function" && process.getuid() === 0;
@@ -84,11 +98,7 @@ function startWatcher(pid, stopCommand, folder) {
  */
 export async function startThrowawayPostgres() {
   const bin = postgresBinDir();
-  if (!bin) {
-    throw new Error(
-      `No PostgreSQL server under ${LIB}: install Debian's postgresql package (apt-get install postgresql), or set ORDER_TEST_DATABASE_URL to a server to test against.`,
-    );
-  }
+  if (!bin) throw new Error(missingPostgres());
   const folder = mkdtempSync(path.join(tmpdir(), "rivtano-postgres-"));
   const data = path.join(folder, "data");
   if (isRoot()) {

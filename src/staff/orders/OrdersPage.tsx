@@ -1,6 +1,14 @@
 "use client";
 
-import { ChevronLeft, ChevronRight, Download, RefreshCw, Search, X } from "lucide-react";
+import {
+  ArrowRight,
+  ChevronLeft,
+  ChevronRight,
+  Download,
+  RefreshCw,
+  Search,
+  X,
+} from "lucide-react";
 import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
 import { ROUTES } from "@/frame/routes";
 import { SiteLink as Link } from "@/frame/SiteLink";
@@ -256,7 +264,12 @@ export function OrdersPage() {
               maxLength={MAX_ORDER_SEARCH_LENGTH}
               onChange={(event) => setTyped(event.target.value)}
               placeholder="Name, phone or product"
-              className="h-10 w-full rounded-md border border-slate-300 bg-white pr-9 pl-9 text-sm outline-none [&::-webkit-search-cancel-button]:appearance-none focus:border-brand focus:ring-2 focus:ring-brand/30"
+              // Room on the right only while the clear button shows, so the placeholder fits a
+              // 320 px phone.
+              className={cn(
+                "h-10 w-full rounded-md border border-slate-300 bg-white pl-9 text-sm outline-none [&::-webkit-search-cancel-button]:appearance-none focus:border-brand focus:ring-2 focus:ring-brand/30",
+                typed ? "pr-9" : "pr-3",
+              )}
             />
             {typed && (
               <button
@@ -272,11 +285,13 @@ export function OrdersPage() {
               </button>
             )}
           </label>
+          {/* An arrow on a phone, where the box needs the width; the word from 640 px. */}
           <button
             type="submit"
-            className="h-10 rounded-md border border-slate-300 bg-white px-4 text-sm font-medium text-slate-700 hover:bg-slate-100"
+            className="inline-flex h-10 items-center rounded-md border border-slate-300 bg-white px-3 text-sm font-medium text-slate-700 hover:bg-slate-100 sm:px-4"
           >
-            Search
+            <ArrowRight aria-hidden="true" className="size-4 sm:hidden" />
+            <span className="sr-only sm:not-sr-only">Search</span>
           </button>
         </form>
       </search>

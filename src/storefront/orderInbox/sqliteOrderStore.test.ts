@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { Readable } from "node:stream";
 import Database from "better-sqlite3";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { type Inbox, receiveOrder } from "./orderInbox";
 import { sqliteOrderStoreAt } from "./sqliteOrderStore";
@@ -101,8 +101,17 @@ describe("SQLite order store", () => {
   it("answers 500 and stores nothing when the file cannot be opened", async () => {
     // A path below a regular file: no folder can be made there, not even by root.
     const file = path.join(dir, "once.db", "orders.db");
-    const response = await postTo(inboxAt(file));
-    expect(response.status).toBe(500);
+    // The failure goes to the server's log, naming its cause; kept out of the test's output.
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const response = await postTo(inboxAt(file));
+      expect(response.status).toBe(500);
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(logged.mock.calls[0][0]).toBe("Order could not be stored:");
+      expect(String(logged.mock.calls[0][1])).toContain("EEXIST: file already exists, mkdir");
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
 
