@@ -17,6 +17,7 @@ import {
   MAX_ORDER_SEARCH_LENGTH,
   ORDER_PAGE_SIZE,
   type OrderPage,
+  usesSearchIndex,
 } from "@/server/orderListing";
 import { cn } from "@/ui/cn";
 import { dhakaDisplayTime } from "./dhakaTime";
@@ -181,9 +182,13 @@ export function OrdersPage() {
     setCursors([null]);
   }, []);
 
-  // Typing runs the search once the typist pauses.
+  // Typing runs the search once the typist pauses. A text of one or two characters cannot use
+  // the search index and may read the whole inbox: it runs only when asked for (Enter, Search),
+  // never on the way to a longer one.
   useEffect(() => {
-    const timer = window.setTimeout(() => applySearch(typed), SEARCH_PAUSE_MS);
+    const text = typed.trim();
+    if (text !== "" && !usesSearchIndex(text)) return;
+    const timer = window.setTimeout(() => applySearch(text), SEARCH_PAUSE_MS);
     return () => window.clearTimeout(timer);
   }, [typed, applySearch]);
 
