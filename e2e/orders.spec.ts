@@ -78,7 +78,8 @@ test("a search that finds nothing says so, and clearing it lists orders again", 
   await expect(page.getByText(`No order matches “${nothing}”.`)).toBeVisible();
   await page.getByRole("button", { name: "Clear the search" }).click();
   await expect(searchBox(page)).toHaveValue("");
-  await expect(page.getByText(/orders? received$/)).toBeVisible();
+  await expect(page.getByText(`No order matches “${nothing}”.`)).toHaveCount(0);
+  await expect(page.getByText("Newest first; times in Dhaka time")).toBeVisible();
 });
 
 test("the search box's placeholder is shown whole on a 320 and a 360 px phone", async ({
