@@ -52,7 +52,7 @@ test("an order placed on a landing page shows on the orders page, is found by it
   }
   // The receive time, in Dhaka time, e.g. "23 Dec 2026, 17:14:05".
   await expect(card.locator("time")).toHaveText(/^\d{2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}:\d{2}$/);
-  await expect(page.getByText(/^1 order matches/)).toBeVisible();
+  await expect(page.getByText("1–1 of 1")).toBeVisible();
 
   const [download] = await Promise.all([
     page.waitForEvent("download"),
@@ -78,7 +78,8 @@ test("a search that finds nothing says so, and clearing it lists orders again", 
   await expect(page.getByText(`No order matches “${nothing}”.`)).toBeVisible();
   await page.getByRole("button", { name: "Clear the search" }).click();
   await expect(searchBox(page)).toHaveValue("");
-  await expect(page.getByText(/orders? received$/)).toBeVisible();
+  await expect(page.getByText(`No order matches “${nothing}”.`)).toHaveCount(0);
+  await expect(page.getByText("Newest first; times in Dhaka time")).toBeVisible();
 });
 
 test("the search box's placeholder is shown whole on a 320 and a 360 px phone", async ({
@@ -117,7 +118,13 @@ test("a refused listing shows the error and a retry that works", async ({ page }
     page.getByRole("alert").filter({ hasText: "The orders could not be loaded." }),
   ).toBeVisible();
   await page.getByRole("button", { name: "Try again" }).click();
-  await expect(page.getByText(/orders? received$/)).toBeVisible();
+  // The list, or its empty state, stands where the failure was.
+  await expect(
+    orderCards(page)
+      .first()
+      .or(page.getByText(/^No orders yet\./)),
+  ).toBeVisible();
+  await expect(page.getByText("The orders could not be loaded.")).toHaveCount(0);
 });
 
 test("10,000 stored orders page and search a bounded page at a time", async ({
@@ -169,27 +176,40 @@ test("10,000 stored orders page and search a bounded page at a time", async ({
   });
   await openOrdersPage(page);
   await searchBox(page).fill(tag);
-  await expect(page.getByText(`10,000 orders match “${tag}”`)).toBeVisible();
+  await expect(page.getByText(`Orders matching “${tag}”`, { exact: false })).toBeVisible();
   await expect(orderCards(page)).toHaveCount(PAGE_SIZE);
   await expect(orderCards(page).first().getByRole("heading")).toHaveText(`${tag} 10000`);
-  await expect(page.getByText("1–50 of 10,000")).toBeVisible();
+  // No count of all the matches: that would read every one of them on every page.
+  await expect(page.getByText("1–50", { exact: true })).toBeVisible();
 
   const older = page.getByRole("button", { name: "Older" });
   for (const [range, firstName] of [
-    ["51–100 of 10,000", "09950"],
-    ["101–150 of 10,000", "09900"],
+    ["51–100", "09950"],
+    ["101–150", "09900"],
   ]) {
     await older.click();
-    await expect(page.getByText(range)).toBeVisible();
+    await expect(page.getByText(range, { exact: true })).toBeVisible();
     await expect(orderCards(page).first().getByRole("heading")).toHaveText(`${tag} ${firstName}`);
     await expect(orderCards(page)).toHaveCount(PAGE_SIZE);
   }
   await page.getByRole("button", { name: "Newer" }).click();
-  await expect(page.getByText("51–100 of 10,000")).toBeVisible();
+  await expect(page.getByText("51–100", { exact: true })).toBeVisible();
 
   await searchBox(page).fill(`${tag} 04321`);
   await expect(orderCards(page)).toHaveCount(1);
   await expect(orderCards(page).first().getByRole("heading")).toHaveText(`${tag} 04321`);
+
+  // Two characters cannot use the search index: typed, they wait for Enter.
+  const shortAsked: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).searchParams.get("q") === "zq") shortAsked.push(request.url());
+  });
+  await searchBox(page).fill("zq");
+  await page.waitForTimeout(1_000);
+  expect(shortAsked).toHaveLength(0);
+  await searchBox(page).press("Enter");
+  await expect(page.getByText("No order matches “zq”.")).toBeVisible();
+  expect(shortAsked).toHaveLength(1);
 
   // Each page came as one bounded answer: nothing ever loads the 10,000 at once.
   const pages = answers.filter((answer) => new URL(answer.url).searchParams.get("q") === tag);

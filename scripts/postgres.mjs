@@ -195,7 +195,19 @@ export async function startThrowawayPostgres() {
   try {
     runChecked(
       path.join(bin, "initdb"),
-      ["-D", data, "-U", ROLE, "-A", "trust", "-E", "UTF8", "--no-locale", "--no-sync"],
+      [
+        "-D",
+        data,
+        "-U",
+        ROLE,
+        "-A",
+        "trust",
+        "-E",
+        "UTF8",
+        "--no-locale",
+        "--lc-ctype=C.UTF-8",
+        "--no-sync",
+      ],
       "initdb",
     );
     // A port found free may be taken before the server binds it: try a few.

@@ -21,11 +21,12 @@ export interface ListedOrder extends OrderRequest {
   receivedAt: string;
 }
 
-/** One page of the list, newest first. */
+/**
+ * One page of the list, newest first. It carries no count of all the orders the search selects:
+ * counting them would read every match on every page; `next` says whether an older page exists.
+ */
 export interface OrderPage {
   orders: ListedOrder[];
-  /** How many orders the search selects in all. */
-  total: number;
   /** The cursor of the next (older) page, or null on the last page. */
   next: number | null;
 }
@@ -50,13 +51,19 @@ export function listedFromStored(id: number, receivedAt: string, body: string): 
 }
 
 /** Turns the rows of one page (one more than asked for, when there is more) into the page. */
-export function pageFromRows(
-  rows: StoredListedOrder[],
-  limit: number,
-  total: number,
-): StoredOrderPage {
+export function pageFromRows(rows: StoredListedOrder[], limit: number): StoredOrderPage {
   const orders = rows.slice(0, limit);
-  return { orders, total, next: rows.length > limit ? orders[orders.length - 1].id : null };
+  return { orders, next: rows.length > limit ? orders[orders.length - 1].id : null };
+}
+
+/** Why a read gave up: the store was held up ("busy"), or the read took too long ("slow"). */
+export type ReadRefusal = "busy" | "slow";
+
+/** The batches of an export, read one at a time; close() ends it early. */
+export interface OrderBatches {
+  /** The next batch (never empty), null once every order is read. */
+  next(): Promise<StoredListedOrder[] | null | ReadRefusal>;
+  close(): Promise<void>;
 }
 
 export interface OrderListQuery {
@@ -72,6 +79,8 @@ export type OrderListRequest = OrderListQuery & { format: "json" | "csv" };
 export type ParsedQuery = { ok: true; value: OrderListRequest } | { ok: false; reason: string };
 
 const POSITIVE_WHOLE = /^[1-9][0-9]{0,15}$/;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it finds
+const CONTROL = /[\u0000-\u001f\u007f]/;
 const KNOWN_PARAMS = new Set(["q", "before", "limit", "format"]);
 
 /** Reads the query of a listing request; anything malformed is refused, never guessed. */
@@ -84,6 +93,9 @@ export function parseOrderListQuery(params: URLSearchParams): ParsedQuery {
   if (search.length > MAX_ORDER_SEARCH_LENGTH) {
     return { ok: false, reason: `q is longer than ${MAX_ORDER_SEARCH_LENGTH} characters.` };
   }
+  // The stores search the fields joined by a control character; a search holding one could
+  // match across two fields.
+  if (CONTROL.test(search)) return { ok: false, reason: "q must not hold control characters." };
   const beforeText = params.get("before");
   if (beforeText !== null && !POSITIVE_WHOLE.test(beforeText)) {
     return { ok: false, reason: "before must be an order id." };
@@ -119,6 +131,23 @@ export function orderListQueryString({
   const text = params.toString();
   return text ? `?${text}` : "";
 }
+
+/**
+ * The searched fields, in the order the stores join them (with SEARCH_SEPARATOR between) into
+ * the one text their substring index holds. A search cannot hold the separator, so a match
+ * always lies within one field.
+ */
+export const SEARCH_FIELDS = ["name", "primaryPhone", "secondaryPhone", "productName"] as const;
+export const SEARCH_SEPARATOR = "\u001f";
+
+/**
+ * Searches of fewer characters (code points) than this cannot use the stores' trigram indexes:
+ * they read the orders newest first until a page is full, so a rare short search may read all.
+ */
+export const INDEXED_SEARCH_MIN_LENGTH = 3;
+
+export const usesSearchIndex = (search: string): boolean =>
+  [...search].length >= INDEXED_SEARCH_MIN_LENGTH;
 
 /** Folds A–Z to a–z and nothing else, the same way in every store. */
 export const foldAsciiCase = (text: string): string =>

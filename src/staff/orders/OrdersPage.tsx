@@ -17,6 +17,7 @@ import {
   MAX_ORDER_SEARCH_LENGTH,
   ORDER_PAGE_SIZE,
   type OrderPage,
+  usesSearchIndex,
 } from "@/server/orderListing";
 import { cn } from "@/ui/cn";
 import { dhakaDisplayTime } from "./dhakaTime";
@@ -181,9 +182,13 @@ export function OrdersPage() {
     setCursors([null]);
   }, []);
 
-  // Typing runs the search once the typist pauses.
+  // Typing runs the search once the typist pauses. A text of one or two characters cannot use
+  // the search index and may read the whole inbox: it runs only when asked for (Enter, Search),
+  // never on the way to a longer one.
   useEffect(() => {
-    const timer = window.setTimeout(() => applySearch(typed), SEARCH_PAUSE_MS);
+    const text = typed.trim();
+    if (text !== "" && !usesSearchIndex(text)) return;
+    const timer = window.setTimeout(() => applySearch(text), SEARCH_PAUSE_MS);
     return () => window.clearTimeout(timer);
   }, [typed, applySearch]);
 
@@ -229,17 +234,15 @@ export function OrdersPage() {
             Orders
           </h1>
           <p className="text-sm text-slate-500" aria-live="polite">
-            {page
-              ? search
-                ? `${count(page.total)} ${page.total === 1 ? "order matches" : "orders match"} “${search}”`
-                : `${count(page.total)} ${page.total === 1 ? "order" : "orders"} received`
+            {search
+              ? `Orders matching “${search}”, newest first; times in Dhaka time`
               : "Newest first; times in Dhaka time"}
           </p>
         </div>
         <button
           type="button"
           onClick={downloadCsv}
-          disabled={exporting || !page || page.total === 0}
+          disabled={exporting || !page || page.orders.length === 0}
           className="inline-flex h-10 items-center gap-2 rounded-md bg-brand px-4 text-sm font-medium text-white shadow-sm transition hover:opacity-90 disabled:cursor-not-allowed disabled:opacity-50"
         >
           <Download aria-hidden="true" className="size-4" />
@@ -366,7 +369,8 @@ export function OrdersPage() {
               <ChevronLeft aria-hidden="true" className="size-4" /> Newer
             </button>
             <span>
-              {count(first)}–{count(first + page.orders.length - 1)} of {count(page.total)}
+              {count(first)}–{count(first + page.orders.length - 1)}
+              {page.next === null && pageIndex === 0 ? ` of ${count(page.orders.length)}` : ""}
             </span>
             <button
               type="button"

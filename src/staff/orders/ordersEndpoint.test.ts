@@ -66,7 +66,6 @@ describe("GET /api/orders", () => {
     const page = (await response.json()) as OrderPage;
     expect(page).toEqual({
       orders: [{ ...ORDER, name, id, receivedAt: expect.any(String) }],
-      total: 1,
       next: null,
     });
   });
@@ -112,6 +111,9 @@ describe("GET /api/orders", () => {
     ["?format=xml"],
     ["?q=a&q=b"],
     ["?page=2"],
+    // The stores join the searched fields with a control character.
+    ["?q=a%1Fb"],
+    ["?q=line%0Abreak"],
   ])("refuses the query %s with 400", async (query) => {
     const response = await get(query);
     expect(response.status).toBe(400);
@@ -125,7 +127,7 @@ describe("GET /api/orders", () => {
     let query = `?q=${encodeURIComponent(pageTag)}&limit=2`;
     for (;;) {
       const page = (await (await get(query)).json()) as OrderPage;
-      expect(page.total).toBe(5);
+      expect(Object.keys(page).sort()).toEqual(["next", "orders"]);
       seen.push(...page.orders.map((order) => order.id));
       if (page.next === null) break;
       query = `?q=${encodeURIComponent(pageTag)}&limit=2&before=${page.next}`;
@@ -206,14 +208,37 @@ describe("the CSV file", () => {
     expect(rest).toBe("");
   });
 
-  it("answers 503 when the store stays busy, and fails a file cut short", async () => {
+  it("answers 503 when the store stays busy, 504 when the read is slow, and fails a file cut short", async () => {
     const allow = async () => ({ ok: true as const, uid: "u", email: "a" });
-    const busy = await listOrders(new Request(`${URL_BASE}?format=csv`), {
-      store: () => ({ list: async () => "busy" as const }),
-      check: allow,
+    const refusing = (refusal: "busy" | "slow") => () => ({
+      list: async () => refusal,
+      exportOrders: () => ({ next: async () => refusal, close: async () => {} }),
     });
-    expect(busy.status).toBe(503);
-    expect(busy.headers.get("retry-after")).toBeTruthy();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      for (const query of ["?q=zz", "?format=csv&q=zz"]) {
+        const busy = await listOrders(new Request(`${URL_BASE}${query}`), {
+          store: refusing("busy"),
+          check: allow,
+        });
+        expect(busy.status).toBe(503);
+        expect(busy.headers.get("retry-after")).toBe("5");
+        // Slow for its own reasons: retrying the same search will not help, and it is logged.
+        const slow = await listOrders(new Request(`${URL_BASE}${query}`), {
+          store: refusing("slow"),
+          check: allow,
+        });
+        expect(slow.status).toBe(504);
+        expect(slow.headers.get("retry-after")).toBeNull();
+        expect(await slow.text()).toBe(
+          "The search took too long; try a longer or more exact search.\n",
+        );
+      }
+      expect(errors).toHaveBeenCalledTimes(2);
+      expect(String(errors.mock.calls[0][0])).toMatch(/took longer than its bound/);
+    } finally {
+      errors.mockRestore();
+    }
 
     const order: ListedOrder & { body: string } = {
       ...ORDER,
@@ -225,7 +250,11 @@ describe("the CSV file", () => {
     let calls = 0;
     const cut = await listOrders(new Request(`${URL_BASE}?format=csv`), {
       store: () => ({
-        list: async () => (calls++ === 0 ? { orders: [order], total: 2, next: 9 } : "busy"),
+        list: async () => "busy" as const,
+        exportOrders: () => ({
+          next: async () => (calls++ === 0 ? [order] : ("busy" as const)),
+          close: async () => {},
+        }),
       }),
       check: allow,
     });

@@ -1,8 +1,11 @@
 import "server-only";
 import {
+  type OrderBatches,
   type OrderListQuery,
   type OrderPage,
   parseOrderListQuery,
+  type ReadRefusal,
+  type StoredListedOrder,
   type StoredOrderPage,
 } from "@/server/orderListing";
 import { type AdministratorCheck, checkAdministrator } from "../serverAuth/administratorCheck";
@@ -10,7 +13,8 @@ import { ordersCsvFileName, ordersCsvHead, ordersCsvLines } from "./ordersCsv";
 
 /** What the listing needs of the order store. */
 export interface OrderLister {
-  list(query: OrderListQuery, options: { waitMs: number }): Promise<StoredOrderPage | "busy">;
+  list(query: OrderListQuery, options: { waitMs: number }): Promise<StoredOrderPage | ReadRefusal>;
+  exportOrders(search: string, options: { waitMs: number; batch: number }): OrderBatches;
 }
 
 export interface OrdersEndpoint {
@@ -24,7 +28,7 @@ export interface OrdersEndpoint {
 
 /** How long a read waits for the store before the answer is 503. */
 export const LIST_WAIT_MS = 5_000;
-const CSV_BATCH = 500;
+const CSV_BATCH = 1_000;
 const RETRY_AFTER_SECONDS = "5";
 
 // Orders are personal data: never kept by a cache, never mixed up between two sign-ins.
@@ -38,6 +42,14 @@ const text = (status: number, message: string, headers: Record<string, string> =
 
 const busy = () =>
   text(503, "The order inbox is busy; try again shortly.", { "Retry-After": RETRY_AFTER_SECONDS });
+
+/** A read that ran past its bound with nothing holding it up: retrying the same will not help. */
+const slow = (search: string) => {
+  console.error(
+    `Orders could not be listed: the read took longer than its bound (search of ${[...search].length} characters).`,
+  );
+  return text(504, "The search took too long; try a longer or more exact search.");
+};
 
 const withoutBodies = (page: StoredOrderPage): OrderPage => ({
   ...page,
@@ -73,60 +85,74 @@ export async function listOrders(
   if (!query.ok) return text(400, query.reason);
   const { format, ...list } = query.value;
 
+  let batches: OrderBatches | null = null;
   try {
     if (format === "json") {
       const page = await store().list(list, { waitMs });
       if (page === "busy") return busy();
+      if (page === "slow") return slow(list.search);
       return Response.json(withoutBodies(page), { headers: PRIVATE });
     }
     // The first batch is read before answering, so a busy or broken store still gets a status.
-    const first = await store().list({ ...list, before: null, limit: csvBatch }, { waitMs });
-    if (first === "busy") return busy();
-    return new Response(csvStream(first, list, store, waitMs, csvBatch), {
+    batches = store().exportOrders(list.search, { waitMs, batch: csvBatch });
+    const first = await batches.next();
+    if (first === "busy" || first === "slow") {
+      await batches.close();
+      return first === "busy" ? busy() : slow(list.search);
+    }
+    const response = new Response(csvStream(first, batches), {
       headers: {
         "Content-Type": "text/csv; charset=utf-8",
         "Content-Disposition": `attachment; filename="${ordersCsvFileName(new Date(), list.search)}"`,
         ...PRIVATE,
       },
     });
+    batches = null;
+    return response;
   } catch (error) {
+    await batches?.close().catch(() => {});
     console.error("Orders could not be listed:", error);
     return text(500, "The orders could not be read.");
   }
 }
 
-/** The file, written a batch at a time: orders that arrive meanwhile (newer ids) stay out. */
+/**
+ * The file, written a batch at a time in one pass over the orders: orders that arrive meanwhile
+ * (newer ids) stay out. A file cut short fails the download instead of looking complete.
+ */
 function csvStream(
-  first: StoredOrderPage,
-  query: OrderListQuery,
-  store: () => OrderLister,
-  waitMs: number,
-  batch: number,
+  first: StoredListedOrder[] | null,
+  batches: OrderBatches,
 ): ReadableStream<Uint8Array> {
   const encoder = new TextEncoder();
-  let next = first.next;
-  let pending: StoredOrderPage | null = first;
+  let pending = first;
   return new ReadableStream<Uint8Array>({
     start(controller) {
       controller.enqueue(encoder.encode(ordersCsvHead()));
     },
     async pull(controller) {
-      if (pending) {
-        controller.enqueue(encoder.encode(ordersCsvLines(pending.orders)));
-        pending = null;
-      }
-      if (next === null) {
+      if (pending === null) {
+        await batches.close();
         controller.close();
         return;
       }
-      const page = await store().list({ ...query, before: next, limit: batch }, { waitMs });
-      if (page === "busy") {
-        // A cut-off file must not look complete: the download fails instead.
+      controller.enqueue(encoder.encode(ordersCsvLines(pending)));
+      let next: Awaited<ReturnType<OrderBatches["next"]>>;
+      try {
+        next = await batches.next();
+      } catch (error) {
+        console.error("The orders file was cut short:", error);
+        controller.error(error);
+        return;
+      }
+      if (next === "busy" || next === "slow") {
         controller.error(new Error("The order store stayed busy while the file was written."));
         return;
       }
-      pending = page;
-      next = page.next;
+      pending = next;
+    },
+    async cancel() {
+      await batches.close();
     },
   });
 }

@@ -276,17 +276,19 @@ describe("a sign-in service that cannot be reached", () => {
     const stand = await standIn("silent");
     const auth = emulatorAuthAt(stand.port);
     const list = vi.fn();
+    const exportOrders = vi.fn();
     try {
       const response = await listOrders(
         withToken(unsignedToken({ email: businessProfile.adminEmail })),
         {
-          store: () => ({ list }),
+          store: () => ({ list, exportOrders }),
           check: (request) => checkAdministrator(request, { auth, timeoutMs: 500 }),
         },
       );
       expect(response.status).toBe(503);
       expect(response.headers.get("retry-after")).toBe("5");
       expect(list).not.toHaveBeenCalled();
+      expect(exportOrders).not.toHaveBeenCalled();
     } finally {
       await stand.close();
     }

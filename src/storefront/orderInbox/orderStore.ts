@@ -1,5 +1,10 @@
 import "server-only";
-import type { OrderListQuery, StoredOrderPage } from "@/server/orderListing";
+import type {
+  OrderBatches,
+  OrderListQuery,
+  ReadRefusal,
+  StoredOrderPage,
+} from "@/server/orderListing";
 import type { OrderRequest } from "@/storefront/orderForm/orderRequest";
 
 /** One checked order on its way into the store. */
@@ -30,8 +35,35 @@ export type StoreOutcome =
 export interface OrderStore {
   store(order: IncomingOrder, options: { waitMs: number }): Promise<StoreOutcome>;
   /**
-   * One page of stored orders, newest (highest id) first, with how many the search selects in
-   * all. Resolves "busy" when it cannot read within `waitMs`.
+   * One page of stored orders, newest (highest id) first. Resolves "busy" when it cannot read
+   * within `waitMs`, and "slow" when the read itself ran past it (nothing else held it up).
    */
-  list(query: OrderListQuery, options: { waitMs: number }): Promise<StoredOrderPage | "busy">;
+  list(query: OrderListQuery, options: { waitMs: number }): Promise<StoredOrderPage | ReadRefusal>;
+  /**
+   * Every order a search selects, newest first, in batches of `batch`, in one pass over the
+   * orders (the work grows with the rows, not with their square). Orders stored after the
+   * export began are left out. Each batch's wait is bounded by `waitMs`.
+   */
+  exportOrders(search: string, options: { waitMs: number; batch: number }): OrderBatches;
+}
+
+/** The batches of an export made of one page read after another, each ending before the last. */
+export function batchesByPages(
+  list: (before: number | null) => Promise<StoredOrderPage | ReadRefusal>,
+): OrderBatches {
+  let before: number | null = null;
+  let done = false;
+  return {
+    async next() {
+      if (done) return null;
+      const page = await list(before);
+      if (page === "busy" || page === "slow") return page;
+      if (page.next === null) done = true;
+      else before = page.next;
+      return page.orders.length > 0 ? page.orders : null;
+    },
+    async close() {
+      done = true;
+    },
+  };
 }

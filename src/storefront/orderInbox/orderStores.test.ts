@@ -10,8 +10,8 @@ import type { OrderListQuery, StoredOrderPage } from "@/server/orderListing";
 import { startThrowawayPostgres } from "../../../scripts/postgres.mjs";
 import { type Inbox, receiveOrder } from "./orderInbox";
 import type { OrderStore } from "./orderStore";
-import { postgresOrderStoreAt } from "./postgresOrderStore";
-import { sqliteOrderStoreAt } from "./sqliteOrderStore";
+import { POSTGRES_PAGES, postgresOrderStoreAt } from "./postgresOrderStore";
+import { SQLITE_PAGES, sqliteOrderStoreAt } from "./sqliteOrderStore";
 
 const ORDER = {
   name: "নাসরিন আক্তার",
@@ -25,12 +25,19 @@ const ORDER = {
   price: "48,500 Taka",
 };
 
+/** An order as the bulk fixtures store it: the sample order under another name. */
+const plainBody = (name: string) => JSON.stringify({ ...ORDER, name });
+
 interface Backend {
   store: OrderStore;
   /** How many rows the backing database holds, counted over a connection of its own. */
   countRows: () => Promise<number>;
   /** Holds the write lock of the orders table until the returned function is called. */
   holdWriteLock: () => Promise<() => Promise<void>>;
+  /** Adds plain orders straight into the table, past the inbox, and refreshes the planner's view. */
+  addRows: (names: string[]) => Promise<void>;
+  /** The plan the database makes for the store's page query of a search. */
+  planOfSearch: (search: string) => Promise<string>;
   close: () => Promise<void>;
 }
 
@@ -55,6 +62,29 @@ async function sqliteBackend(): Promise<Backend> {
         db.exec("ROLLBACK");
         db.close();
       };
+    },
+    addRows: async (names) => {
+      const db = new Database(file);
+      try {
+        db.pragma("busy_timeout = 20000");
+        const insert = db.prepare("INSERT INTO orders (received_at, body) VALUES (?, ?)");
+        db.transaction(() => {
+          for (const name of names) insert.run(new Date().toISOString(), plainBody(name));
+        })();
+      } finally {
+        db.close();
+      }
+    },
+    planOfSearch: async (search) => {
+      const db = new Database(file, { readonly: true });
+      try {
+        const steps = db
+          .prepare(`EXPLAIN QUERY PLAN ${SQLITE_PAGES.indexed}`)
+          .all({ match: `"${search}"`, before: 1e15, limit: 51 }) as { detail: string }[];
+        return steps.map((step) => step.detail).join("\n");
+      } finally {
+        db.close();
+      }
     },
     close: async () => rmSync(dir, { recursive: true, force: true }),
   };
@@ -93,6 +123,21 @@ async function postgresBackend(): Promise<Backend> {
         await holder.end();
       };
     },
+    addRows: async (names) => {
+      await own.query(
+        "INSERT INTO orders (received_at, body) SELECT now(), b FROM unnest($1::text[]) AS b",
+        [names.map(plainBody)],
+      );
+      await own.query("ANALYZE orders");
+    },
+    planOfSearch: async (search) => {
+      const plan = await own.query(`EXPLAIN ${POSTGRES_PAGES.indexed}`, [
+        `%${search}%`,
+        "9223372036854775807",
+        51,
+      ]);
+      return plan.rows.map((row) => row["QUERY PLAN"]).join("\n");
+    },
     close: async () => {
       // The database goes with the throwaway server; the store's own pool stays open till then.
       await own.end();
@@ -130,7 +175,7 @@ describe.each([
       { search: "", before: null, limit: 100, ...query },
       { waitMs: 2_000 },
     );
-    if (page === "busy") throw new Error("busy");
+    if (page === "busy" || page === "slow") throw new Error(page);
     return page;
   };
 
@@ -184,8 +229,7 @@ describe.each([
     );
     expect(responses.map((response) => response.status)).toEqual(bodies.map(() => 201));
     expect(await backend.countRows()).toBe(before + 200);
-    const { orders, total } = await list({ search: "একসাথে", limit: 100 });
-    expect(total).toBe(200);
+    const { orders } = await list({ search: "একসাথে", limit: 100 });
     const rest = await list({ search: "একসাথে", limit: 100, before: orders[99].id });
     const listed = new Set([...orders, ...rest.orders].map((order) => order.body));
     expect(listed).toEqual(new Set(bodies));
@@ -269,6 +313,11 @@ describe.each([
       ["100%", ["100% _real_"]],
       ["_", ["100% _real_"]],
       ["করিম", ["করিম"]],
+      ["রিম", ["করিম"]],
+      // Shorter than the index's three characters: read newest first, the same rules.
+      ["RA", ["করিম", "rahima", "Rahim Uddin"]],
+      ["কর", ["করিম"]],
+      ["99", ["করিম"]],
       ["no such order", []],
     ])("%j selects %j", async (search, expected) => {
       // Orders outside this block carry no tag; a search for the tag alone lists this block.
@@ -277,7 +326,6 @@ describe.each([
         ? page.orders.filter((order) => order.name.startsWith(tag))
         : page.orders;
       expect(names({ ...page, orders: within })).toEqual(expected);
-      if (!search) expect(page.total).toBe(seeded.length);
     });
 
     it("pages by the cursor, a bounded page at a time, to the end", async () => {
@@ -287,7 +335,6 @@ describe.each([
       for (let round = 0; round < 5; round += 1) {
         const page: StoredOrderPage = await list({ search: tag, before, limit: 2 });
         expect(page.orders.length).toBeLessThanOrEqual(2);
-        expect(page.total).toBe(seeded.length);
         seen.push(...names(page));
         cursors.push(page.next);
         if (page.next === null) break;
@@ -297,5 +344,70 @@ describe.each([
       expect(cursors.at(-1)).toBeNull();
       expect(cursors).toHaveLength(3);
     });
+
+    it("exports every selected order newest first, across batches, in one pass", async () => {
+      const batches = backend.store.exportOrders(tag, { waitMs: 2_000, batch: 2 });
+      const seen: string[][] = [];
+      try {
+        for (;;) {
+          const batch = await batches.next();
+          if (batch === "busy" || batch === "slow") throw new Error(batch);
+          if (batch === null) break;
+          seen.push(batch.map((order) => order.name.slice(tag.length + 1)));
+          // An order that arrives while the file is written is not in it.
+          if (seen.length === 1)
+            expect((await post(JSON.stringify({ ...ORDER, name: `${tag} late` }))).status).toBe(
+              201,
+            );
+        }
+      } finally {
+        await batches.close();
+      }
+      expect(seen).toEqual([["100% _real_", "Salma"], ["করিম", "rahima"], ["Rahim Uddin"]]);
+      expect(await batches.next()).toBeNull();
+    });
+  });
+
+  it("finds a search through the trigram index, and reads no count", async () => {
+    const rare = "বিরলনাম";
+    // Enough orders that reading them all would cost the planner more than the index.
+    await backend.addRows([
+      ...Array.from({ length: 40_000 }, (_, i) => `সাধারণ ক্রেতা ${i}`),
+      `${rare} একজন`,
+    ]);
+    expect(await backend.planOfSearch(rare)).toMatch(/VIRTUAL TABLE INDEX|orders_search_trgm/);
+    const page = await list({ search: rare, limit: 50 });
+    expect(page.orders.map((order) => order.name)).toEqual([`${rare} একজন`]);
+    expect(page).toEqual({ orders: page.orders, next: null });
+  });
+});
+
+describe("SQLite file store under a long read", () => {
+  it("takes a post within its bound while searches that read every order run", async () => {
+    const backend = await sqliteBackend();
+    const post = () =>
+      receiveOrder(
+        new Request("http://127.0.0.1/api/orders", { method: "POST", body: JSON.stringify(ORDER) }),
+        inboxOf(backend.store, 250),
+      );
+    try {
+      // The first post makes the file and its tables.
+      expect((await post()).status).toBe(201);
+      await backend.addRows(Array.from({ length: 60_000 }, (_, i) => `ভিড় ${i}`));
+      // Two-character searches that match nothing read all 60,000 orders, one after another.
+      const reads = Array.from({ length: 6 }, () =>
+        backend.store.list({ search: "zq", before: null, limit: 50 }, { waitMs: 60_000 }),
+      );
+      const settled: string[] = [];
+      for (const read of reads) read.then(() => settled.push("read"));
+      // Far shorter than the reads take together: it passes only if no read stands in front.
+      const stored = await post();
+      settled.push("post");
+      expect(stored.status).toBe(201);
+      await Promise.all(reads);
+      expect(settled.indexOf("post")).toBeLessThan(settled.length - 1);
+    } finally {
+      await backend.close();
+    }
   });
 });

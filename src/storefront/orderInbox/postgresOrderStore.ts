@@ -5,9 +5,19 @@ import {
   listedFromStored,
   type OrderListQuery,
   pageFromRows,
+  type ReadRefusal,
+  SEARCH_FIELDS,
+  SEARCH_SEPARATOR,
+  type StoredListedOrder,
   type StoredOrderPage,
+  usesSearchIndex,
 } from "@/server/orderListing";
-import type { IncomingOrder, OrderStore, StoreOutcome } from "./orderStore";
+import {
+  batchesByPages,
+  type IncomingOrder,
+  type OrderStore,
+  type StoreOutcome,
+} from "./orderStore";
 
 /**
  * The body is stored once, as text, byte for byte; the nine fields are columns computed from it
@@ -39,13 +49,38 @@ const TABLE_LOCK = 7_351_820_461;
 
 /** Folds A–Z to a–z and nothing else, like the query text (foldAsciiCase). */
 const folded = (column: string) =>
-  `translate("${column}", 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz')`;
-const MATCHES = `($1 = '' OR ${["name", "primaryPhone", "secondaryPhone", "productName"]
-  .map((column) => `strpos(${folded(column)}, $1) > 0`)
-  .join(" OR ")})`;
-const PAGE = `SELECT id, received_at, body FROM orders WHERE ${MATCHES} AND id < $2 ORDER BY id DESC LIMIT $3`;
-const COUNT = `SELECT count(*) AS total FROM orders WHERE ${MATCHES}`;
+  `translate(coalesce("${column}", ''), 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz')`;
+/** The searched fields, folded and joined: the text the trigram index holds. */
+const SEARCH_TEXT = `(${SEARCH_FIELDS.map(folded).join(` || chr(${SEARCH_SEPARATOR.codePointAt(0)}) || `)})`;
+
+/**
+ * The substring index of the searched fields: pg_trgm's GIN index on their joined text, which a
+ * LIKE '%…%' of three or more characters uses. The database keeps it in step with the table.
+ * On a large inbox that has none yet, make it beforehand without stopping the posts:
+ * `CREATE INDEX CONCURRENTLY orders_search_trgm ON orders USING gin (…)` with this expression.
+ */
+export const POSTGRES_SEARCH_INDEX = `CREATE INDEX IF NOT EXISTS orders_search_trgm ON orders USING gin (${SEARCH_TEXT} gin_trgm_ops)`;
+
+const NEWEST_FIRST = "AND id < $2 ORDER BY id DESC LIMIT $3";
+export const POSTGRES_PAGES = {
+  all: `SELECT id, received_at, body FROM orders WHERE $1 = '' ${NEWEST_FIRST}`,
+  indexed: `SELECT id, received_at, body FROM orders WHERE ${SEARCH_TEXT} LIKE $1 ${NEWEST_FIRST}`,
+  // Short searches cannot use the trigram index: they read the orders newest first until the
+  // page is full.
+  scan: `SELECT id, received_at, body FROM orders WHERE strpos(${SEARCH_TEXT}, $1) > 0 ${NEWEST_FIRST}`,
+};
 const NO_CURSOR = "9223372036854775807";
+
+/** A LIKE pattern that matches the text anywhere, its own % _ and \ taken literally. */
+const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/** The query of a search's page, and its first parameter. */
+function pageQuery(search: string): [string, string] {
+  if (search === "") return [POSTGRES_PAGES.all, ""];
+  return usesSearchIndex(search)
+    ? [POSTGRES_PAGES.indexed, containing(search)]
+    : [POSTGRES_PAGES.scan, search];
+}
 
 /** Server errors that mean the wait ran out (lock_timeout, statement_timeout). */
 const TIMED_OUT = new Set(["55P03", "57014"]);
@@ -89,6 +124,15 @@ class Busy extends Error {
 }
 
 class TimedOut extends Error {}
+
+/** A read that ran past its bound on the server, which answered: slow for its own reasons. */
+class Slow extends Error {}
+
+/**
+ * How much longer than the server's own statement_timeout a read waits for an answer, so that a
+ * server that is alive but slow says so itself (Slow) before the site gives up on it (Busy).
+ */
+const READ_ANSWER_GRACE_MS = 250;
 
 /** Waits for `promise` until `ms` have passed; a late result is handed to `late`. */
 function within<T>(promise: Promise<T>, ms: number, late: (value: T) => void): Promise<T> {
@@ -171,7 +215,9 @@ function postgresStore(url: string): OrderStore {
         throw error;
       }
     };
-    const run: Run = (sql, params) => bounded(sql, params, left());
+    const readOnly = begin.includes("READ ONLY");
+    const run: Run = (sql, params) =>
+      bounded(sql, params, left() + (readOnly ? READ_ANSWER_GRACE_MS : 0));
     // Never 0, which would mean no limit.
     const timeouts = () => {
       const ms = Math.max(1, left());
@@ -184,6 +230,20 @@ function postgresStore(url: string): OrderStore {
         await run(`BEGIN; ${timeouts()}`);
         await run("SELECT pg_advisory_xact_lock($1)", [TABLE_LOCK]);
         await run(POSTGRES_ORDERS_TABLE);
+        // Without the extension (a role that may not create it) the search still works, unindexed.
+        await run("SAVEPOINT search_index");
+        try {
+          await run("CREATE EXTENSION IF NOT EXISTS pg_trgm");
+          await run(POSTGRES_SEARCH_INDEX);
+          await run("RELEASE SAVEPOINT search_index");
+        } catch (error) {
+          if (!(error instanceof pg.DatabaseError) || passingServerState(error)) throw error;
+          await run("ROLLBACK TO SAVEPOINT search_index");
+          console.error(
+            "The order search index could not be made; searches read every order:",
+            error,
+          );
+        }
         await run("COMMIT");
         tableMade = true;
       }
@@ -204,6 +264,11 @@ function postgresStore(url: string): OrderStore {
           console.error("The order database did not confirm a commit; the order may be stored.");
         }
         throw new Busy(`the connection failed: ${String(error)}`, !committing && !!broken);
+      }
+      // A read the server itself ended at statement_timeout was slow, not held up: a retry of
+      // the same read would be as slow.
+      if (readOnly && error instanceof pg.DatabaseError && error.code === "57014") {
+        throw new Slow(`the read ran past its bound: ${error.message}`);
       }
       if (error instanceof pg.DatabaseError && passingServerState(error)) {
         // A wait that ran out is not tried again: the deadline has passed.
@@ -236,6 +301,10 @@ function postgresStore(url: string): OrderStore {
     }
   }
 
+  const READ = "BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY";
+  const listed = (rows: { id: string; received_at: Date; body: string }[]): StoredListedOrder[] =>
+    rows.map((row) => listedFromStored(Number(row.id), row.received_at.toISOString(), row.body));
+
   return {
     async store(order: IncomingOrder, { waitMs }): Promise<StoreOutcome> {
       try {
@@ -263,30 +332,25 @@ function postgresStore(url: string): OrderStore {
       }
     },
 
-    async list(query: OrderListQuery, { waitMs }): Promise<StoredOrderPage | "busy"> {
-      const search = foldAsciiCase(query.search);
+    async list(query: OrderListQuery, { waitMs }): Promise<StoredOrderPage | ReadRefusal> {
+      const [text, first] = pageQuery(foldAsciiCase(query.search));
       const before = query.before === null ? NO_CURSOR : String(query.before);
       try {
-        // One snapshot: the page and the count see the same orders.
-        return await transaction(
-          waitMs,
-          "BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY",
-          async (run) => {
-            const rows = await run(PAGE, [search, before, query.limit + 1]);
-            const count = await run(COUNT, [search]);
-            return pageFromRows(
-              rows.rows.map((row) =>
-                listedFromStored(Number(row.id), row.received_at.toISOString(), row.body),
-              ),
-              query.limit,
-              Number(count.rows[0].total),
-            );
-          },
-        );
+        return await transaction(waitMs, READ, async (run) => {
+          const rows = await run(text, [first, before, query.limit + 1]);
+          return pageFromRows(listed(rows.rows), query.limit);
+        });
       } catch (error) {
         if (error instanceof Busy) return "busy";
+        if (error instanceof Slow) return "slow";
         throw error;
       }
+    },
+
+    // Each batch is a page read by the id cursor, a transaction of its own with every bound of
+    // a listing read, so the whole export reads each order once.
+    exportOrders(search, { waitMs, batch }) {
+      return batchesByPages((before) => this.list({ search, before, limit: batch }, { waitMs }));
     },
   };
 }

@@ -1,0 +1,350 @@
+// The order inbox at size: fills each backend to the given numbers of orders (realistic ones:
+// half Bengali and half English names, Bangladeshi phones, one in ten with a long comment) and
+// times the administrator's listing actions through the site itself, warm, with 20 requests an
+// action; then the customers' posts, alone and while an administrator searches and exports.
+// A benchmark, not a test: it prints a table.
+//
+// Usage: npm run bench:inbox -- [sizes…]   (default 10000 100000 1000000)
+// Settings: BENCH_BACKENDS (default "sqlite,postgres"), BENCH_SKIP_BUILD=1, BENCH_DIST_DIR
+// (default .next-bench), BENCH_TIMES (requests an action, default 20).
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import Database from "better-sqlite3";
+import pg from "pg";
+import { startThrowawayPostgres } from "./postgres.mjs";
+import {
+  buildSite,
+  EMULATOR_ORIGIN,
+  freePort,
+  SITE_EMULATOR_ENV,
+  startEmulator,
+  startSite,
+  stopAll,
+  stopOnSignals,
+} from "./services.mjs";
+
+const sizes = process.argv.slice(2).map(Number).filter(Number.isSafeInteger);
+if (sizes.length === 0) sizes.push(10_000, 100_000, 1_000_000);
+sizes.sort((a, b) => a - b);
+const backends = (process.env.BENCH_BACKENDS || "sqlite,postgres").split(",");
+const distDir = process.env.BENCH_DIST_DIR || ".next-bench";
+const times = Math.max(3, Number(process.env.BENCH_TIMES || 20));
+const ADMIN = { email: "admin@rivtano.com.bd", password: "Admin@2026" };
+
+let postgres = null;
+const scratch = mkdtempSync(path.join(tmpdir(), "rivtano-bench-inbox-"));
+stopOnSignals(() => {
+  postgres?.stop();
+  rmSync(scratch, { recursive: true, force: true });
+});
+
+// --- Made-up orders of the right form -------------------------------------------------------
+const BENGALI_FIRST = [
+  "রহিম",
+  "করিম",
+  "নাসরিন",
+  "সালমা",
+  "জামাল",
+  "ফারহানা",
+  "তানভীর",
+  "মিতু",
+  "সুমন",
+  "রুবিনা",
+  "হাসান",
+  "শাহানা",
+  "মাহমুদ",
+  "নুসরাত",
+  "আরিফ",
+];
+const BENGALI_LAST = [
+  "উদ্দিন",
+  "আক্তার",
+  "হোসেন",
+  "ইসলাম",
+  "রহমান",
+  "খাতুন",
+  "চৌধুরী",
+  "সরকার",
+  "মিয়া",
+  "বেগম",
+  "আলী",
+  "হক",
+  "দাস",
+  "পাল",
+  "শেখ",
+];
+const ENGLISH_FIRST = [
+  "Rahim",
+  "Karim",
+  "Nasrin",
+  "Salma",
+  "Jamal",
+  "Farhana",
+  "Tanvir",
+  "Mitu",
+  "Sumon",
+  "Rubina",
+  "Hasan",
+  "Shahana",
+  "Mahmud",
+  "Nusrat",
+  "Arif",
+];
+const ENGLISH_LAST = [
+  "Uddin",
+  "Akter",
+  "Hossain",
+  "Islam",
+  "Rahman",
+  "Khatun",
+  "Chowdhury",
+  "Sarkar",
+  "Mia",
+  "Begum",
+  "Ali",
+  "Haque",
+  "Das",
+  "Pal",
+  "Sheikh",
+];
+const DISTRICTS = [
+  "ঢাকা",
+  "চট্টগ্রাম",
+  "খুলনা",
+  "রাজশাহী",
+  "সিলেট",
+  "বরিশাল",
+  "রংপুর",
+  "ময়মনসিংহ",
+  "কুমিল্লা",
+  "গাজীপুর",
+];
+const PRODUCTS = [
+  ["IP Camera Package", "28,500 Taka"],
+  ["Facelock & Fingerprint Time Attendance", "17,900 Taka"],
+  ["POS ক্যাশ রেজিস্টার সিস্টেম", "48,500 Taka"],
+  ["IP PABX & Telephone", "35,000 Taka"],
+];
+const PREFIXES = ["013", "014", "015", "016", "017", "018", "019"];
+
+/** The i-th order (1-based), the same on every run and backend. */
+function order(i) {
+  // A cheap spread of the index over the lists, so neighbours differ.
+  const mix = (i * 2654435761) >>> 0;
+  const bengali = i % 2 === 0;
+  const first = (bengali ? BENGALI_FIRST : ENGLISH_FIRST)[mix % 15];
+  const last = (bengali ? BENGALI_LAST : ENGLISH_LAST)[(mix >>> 8) % 15];
+  const [productName, price] = PRODUCTS[(mix >>> 16) % PRODUCTS.length];
+  return {
+    name: `${first} ${last} ${i}`,
+    district: DISTRICTS[(mix >>> 4) % DISTRICTS.length],
+    orgOrHouseName: bengali ? `বাড়ি ${i % 500}` : `House ${i % 500}`,
+    address: bengali ? `রোড ${i % 90}, ব্লক ${i % 7}` : `Road ${i % 90}, Block ${i % 7}`,
+    primaryPhone: `${PREFIXES[mix % PREFIXES.length]}${String(i).padStart(8, "0")}`,
+    secondaryPhone: i % 3 === 0 ? `01${String((mix % 900_000_000) + 100_000_000)}` : "",
+    comments:
+      i % 10 === 0 ? "সন্ধ্যার পরে ফোন দিবেন, অফিসে কেউ না থাকলে পাশের দোকানে দিবেন। ".repeat(12) : "",
+    productName,
+    price,
+  };
+}
+const bodyOf = (i) => JSON.stringify(order(i));
+const receivedAt = (i) => new Date(Date.UTC(2026, 0, 1) + i * 30_000).toISOString();
+
+// --- Filling -----------------------------------------------------------------------------
+async function fillSqlite(file, from, to) {
+  const db = new Database(file);
+  try {
+    db.pragma("busy_timeout = 60000");
+    const insert = db.prepare("INSERT INTO orders (received_at, body) VALUES (?, ?)");
+    const chunk = 20_000;
+    for (let start = from; start <= to; start += chunk) {
+      const end = Math.min(to, start + chunk - 1);
+      db.transaction(() => {
+        for (let i = start; i <= end; i++) insert.run(receivedAt(i), bodyOf(i));
+      })();
+    }
+  } finally {
+    db.close();
+  }
+}
+
+async function fillPostgres(url, from, to) {
+  const client = new pg.Client(url);
+  await client.connect();
+  try {
+    const chunk = 10_000;
+    for (let start = from; start <= to; start += chunk) {
+      const end = Math.min(to, start + chunk - 1);
+      const times = [];
+      const bodies = [];
+      for (let i = start; i <= end; i++) {
+        times.push(receivedAt(i));
+        bodies.push(bodyOf(i));
+      }
+      await client.query(
+        "INSERT INTO orders (received_at, body) SELECT * FROM unnest($1::timestamptz[], $2::text[])",
+        [times, bodies],
+      );
+    }
+    await client.query("VACUUM ANALYZE orders");
+  } finally {
+    await client.end();
+  }
+}
+
+// --- Measuring -----------------------------------------------------------------------------
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+async function adminToken() {
+  const response = await fetch(
+    `${EMULATOR_ORIGIN}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ ...ADMIN, returnSecureToken: true }),
+    },
+  );
+  const data = await response.json();
+  if (!data.idToken) throw new Error(`The administrator could not sign in: ${data.error?.message}`);
+  return data.idToken;
+}
+
+async function timed(url, token, retried = false) {
+  const started = performance.now();
+  try {
+    const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    const body = await response.arrayBuffer();
+    return { ms: performance.now() - started, status: response.status, bytes: body.byteLength };
+  } catch (error) {
+    // A kept-alive connection the server closed as it was reused: once more on a new one.
+    if (retried || error?.cause?.code !== "UND_ERR_SOCKET") throw error;
+    return timed(url, token, true);
+  }
+}
+
+async function action(origin, token, query) {
+  const url = `${origin}/api/orders${query}`;
+  for (let i = 0; i < 3; i++) await timed(url, token);
+  const runs = [];
+  for (let i = 0; i < times; i++) runs.push(await timed(url, token));
+  const bad = runs.filter((run) => run.status !== 200).length;
+  const ms = runs.map((run) => run.ms);
+  return { p50: percentile(ms, 50), p95: percentile(ms, 95), bad };
+}
+
+let posted = 0;
+async function postLatencies(origin, count, concurrency) {
+  const ms = [];
+  let failed = 0;
+  let next = 0;
+  const worker = async () => {
+    while (next < count) {
+      next += 1;
+      posted += 1;
+      const body = JSON.stringify({ ...order(posted), name: `বেঞ্চ ক্রেতা ${posted}` });
+      const started = performance.now();
+      const response = await fetch(`${origin}/api/orders`, { method: "POST", body });
+      await response.arrayBuffer();
+      ms.push(performance.now() - started);
+      if (response.status !== 201) failed += 1;
+    }
+  };
+  await Promise.all(Array.from({ length: concurrency }, worker));
+  return { p50: percentile(ms, 50), p99: percentile(ms, 99), failed };
+}
+
+async function measure(origin, token, size) {
+  const rare = order(Math.max(1, Math.floor(size / 3)));
+  const row = {};
+  const listing = {
+    "first page, no search": "",
+    "name search": `?q=${encodeURIComponent(rare.name.split(" ").slice(0, 2).join(" "))}`,
+    "phone search (1 match)": `?q=${rare.primaryPhone}`,
+    "search with no match": `?q=${encodeURIComponent("zqxw নেই")}`,
+    "short search (2 characters)": `?q=${encodeURIComponent("zq")}`,
+  };
+  for (const [name, query] of Object.entries(listing)) {
+    const { p50, p95, bad } = await action(origin, token, query);
+    row[name] = `${p50.toFixed(1)} / ${p95.toFixed(1)}${bad ? ` (${bad} not 200)` : ""}`;
+  }
+  const csv = await timed(`${origin}/api/orders?format=csv`, token);
+  row["CSV of everything"] =
+    `${(csv.ms / 1000).toFixed(2)} s, ${(csv.bytes / 1e6).toFixed(0)} MB${csv.status === 200 ? "" : ` (${csv.status})`}`;
+
+  const alone = await postLatencies(origin, 200, 8);
+  row["POST p50 / p99, alone"] =
+    `${alone.p50.toFixed(1)} / ${alone.p99.toFixed(1)}${alone.failed ? ` (${alone.failed} failed)` : ""}`;
+  // One administrator searching for nothing over and over, and exporting everything once.
+  let searching = true;
+  const admin = (async () => {
+    const exported = timed(`${origin}/api/orders?format=csv`, token);
+    while (searching) await timed(`${origin}/api/orders?q=${encodeURIComponent("zqxw")}`, token);
+    await exported;
+  })();
+  const busy = await postLatencies(origin, 200, 8);
+  searching = false;
+  await admin;
+  row["POST p50 / p99, admin searching + exporting"] =
+    `${busy.p50.toFixed(1)} / ${busy.p99.toFixed(1)}${busy.failed ? ` (${busy.failed} failed)` : ""}`;
+  return row;
+}
+
+// --- The run -------------------------------------------------------------------------------
+const results = {};
+try {
+  if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir })) process.exit(1);
+  await startEmulator();
+  const token = await adminToken();
+  for (const backend of backends) {
+    let env;
+    let fill;
+    if (backend === "sqlite") {
+      const file = path.join(scratch, "orders.db");
+      env = { ORDER_DB_PATH: file, ORDER_DATABASE_URL: "" };
+      fill = (from, to) => fillSqlite(file, from, to);
+    } else if (backend === "postgres") {
+      postgres ??= await startThrowawayPostgres();
+      env = { ORDER_DATABASE_URL: postgres.url };
+      fill = (from, to) => fillPostgres(postgres.url, from, to);
+    } else throw new Error(`Unknown backend ${backend}: sqlite or postgres.`);
+    const { origin, child } = await startSite({
+      distDir,
+      port: await freePort(),
+      env: { ...SITE_EMULATOR_ENV, ...env, ORDER_RATE_LIMIT_PER_MINUTE: "0" },
+      quiet: true,
+    });
+    // The first post makes the tables and indexes; the rest go straight into the database.
+    const first = await fetch(`${origin}/api/orders`, { method: "POST", body: bodyOf(1) });
+    if (first.status !== 201) throw new Error(`The first order was answered ${first.status}.`);
+    let filled = 1;
+    for (const size of sizes) {
+      const started = performance.now();
+      await fill(filled + 1, size);
+      filled = size;
+      console.log(
+        `▶ ${backend}: ${size.toLocaleString("en-US")} orders (filled in ${((performance.now() - started) / 1000).toFixed(0)} s)`,
+      );
+      results[`${backend} ${size.toLocaleString("en-US")}`] = await measure(origin, token, size);
+    }
+    process.kill(-child.pid, "SIGTERM");
+  }
+} finally {
+  await stopAll();
+  postgres?.stop();
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+const columns = Object.keys(results);
+const actions = Object.keys(results[columns[0]] ?? {});
+console.log(
+  `\nListing: p50 / p95 ms of ${times} warm requests; CSV: one request; POSTs: 200 at 8 at once.\n`,
+);
+console.log(`| action | ${columns.join(" | ")} |`);
+console.log(`|---|${columns.map(() => "---").join("|")}|`);
+for (const name of actions)
+  console.log(`| ${name} | ${columns.map((c) => results[c][name]).join(" | ")} |`);
