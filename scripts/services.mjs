@@ -8,8 +8,14 @@ import { fileURLToPath } from "node:url";
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 export const EMULATOR_HOST = "127.0.0.1:9099";
 export const EMULATOR_ORIGIN = `http://${EMULATOR_HOST}`;
-/** Makes the site's server check sign-in tokens against the emulator the scripts start. */
-export const SITE_EMULATOR_ENV = { FIREBASE_AUTH_EMULATOR_HOST: EMULATOR_HOST };
+/**
+ * Makes the site's server check sign-in tokens against the emulator the scripts start; the
+ * server refuses to start with an emulator unless told that this is a local run.
+ */
+export const SITE_EMULATOR_ENV = {
+  FIREBASE_AUTH_EMULATOR_HOST: EMULATOR_HOST,
+  AUTH_EMULATOR_TRUSTED: "1",
+};
 export const PROJECT_ID = "demo-rivtano";
 
 const bin = (p) => path.join(root, "node_modules", p);

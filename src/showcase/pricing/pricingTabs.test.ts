@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { tabFromQuery } from "./pricingTabs";
+import { tabFromQuery } from "./pricingTabs.mjs";
 
 const pick = (search: string) => tabFromQuery(new URLSearchParams(search));
 
