@@ -184,10 +184,12 @@ function answerClientError(error, socket) {
       ERR_HTTP_REQUEST_TIMEOUT: 408,
     }[error.code] ?? 400;
   const headers = [...SECURITY_HEADER_PAIRS, ["Content-Length", "0"], ["Connection", "close"]];
+  // Closed whole once written, not half: a client that never reads would hold the file open.
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${headers
       .map(([key, value]) => `${key}: ${value}\r\n`)
       .join("")}\r\n`,
+    () => socket.destroy(),
   );
 }
 
