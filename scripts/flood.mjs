@@ -29,6 +29,8 @@ if (process.argv[2] === "--worker") {
         refused++;
         resolve();
       });
+      // Read and dropped, so a connection the server closes is seen closed here.
+      socket.resume();
       socket.on("close", () => sockets.delete(socket));
     });
   const report = setInterval(() => process.send({ opened, refused, open: sockets.size }), 250);
