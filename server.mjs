@@ -403,7 +403,8 @@ const RENDERED_PATH_HEADER = "x-nextjs-rewritten-path";
  * `maxConnections` and `maxConnectionsPerClient` (0: no bound) default to connectionBounds() for
  * this process's file limit; the bound per client address applies only where the site faces its
  * clients (`trustedProxies` 0): behind a proxy every visitor comes from the proxy's address, and
- * the proxy bounds the connections it opens.
+ * the proxy bounds the connections it opens. `pricingTabPages` false hands every target on as
+ * it came, for a server that passes requests on to another site server.
  */
 export function createSiteServer(
   handle,
@@ -413,6 +414,7 @@ export function createSiteServer(
     maxConnections = connectionBounds(openFileLimit()).total,
     maxConnectionsPerClient = connectionBounds(openFileLimit()).perClient,
     headersTimeout = HEADERS_TIMEOUT_MS,
+    pricingTabPages = true,
   },
 ) {
   const server = createServer(
@@ -442,7 +444,7 @@ export function createSiteServer(
         refuse(req, res);
         return;
       }
-      const served = siteTarget(req.url);
+      const served = pricingTabPages ? siteTarget(req.url) : req.url;
       if (served !== req.url) {
         // As Next's own rewrites do, a navigation inside the page learns what was rendered.
         if (req.headers.rsc) res.setHeader(RENDERED_PATH_HEADER, pathOf({ url: served }));

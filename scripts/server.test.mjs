@@ -586,6 +586,21 @@ describe("pricing links", () => {
       await new Promise((r) => server.close(r));
     }
   });
+
+  it("passes a pricing link on as it came where another site server stands behind", async () => {
+    const handed = [];
+    const handler = (req, res) => {
+      handed.push(req.url);
+      res.end();
+    };
+    const server = await serve(0, handler, undefined, { pricingTabPages: false });
+    try {
+      await call(server, "GET", "/pricing?tab=PC");
+      expect(handed).toEqual(["/pricing?tab=PC"]);
+    } finally {
+      await new Promise((r) => server.close(r));
+    }
+  });
 });
 
 describe("the sign-in emulator at start", () => {
