@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { untilSettled } from "./support/live";
 import {
   CAMERA,
   expectConfirmation,
@@ -69,6 +70,80 @@ test.describe("the tab a link opens", () => {
       expect(await highlighted(page)).toEqual(highlight);
     });
   }
+});
+
+test.describe("every spelling of a tab is served the page prerendered for it", () => {
+  const spellings: [query: string, tab: Tab][] = [
+    ["", "Camera"],
+    ["?tab=camera", "Camera"],
+    ["?tab=ip+camera", "Camera"],
+    ["?tab=IP%20Camera", "Camera"],
+    ["?tab=attendance", "Attendance"],
+    ["?tab=Attendence-Device", "Attendance"],
+    ["?tab=cashregistar", "CashRegistar"],
+    ["?tab=cash-register", "CashRegistar"],
+    ["?tab=CASH", "CashRegistar"],
+    ["?tab=pbx", "PBX"],
+    ["?tab=Pbx", "PBX"],
+    ["?tab=pc", "PC"],
+    ["?utm_source=chat&tab=PC&tab=pbx", "PC"],
+    ["?tab=printer", "Camera"],
+    ["?tab=", "Camera"],
+    ["?tab=%20pc", "Camera"],
+  ];
+  for (const [query, tab] of spellings) {
+    test(`/pricing${query}: prerendered, ${tab} drawn`, async ({ request }) => {
+      const answer = await request.get(`/pricing${query}`);
+      expect(answer.status()).toBe(200);
+      // Next marks an answer it sends from the build's prerendered output.
+      expect(answer.headers()["x-nextjs-prerender"]).toMatch(/^1\b/);
+      expect(answer.headers()["x-nextjs-cache"]).toBe("HIT");
+      const drawn = [...(await answer.text()).matchAll(/data-selected-tab="(\w+)"/g)];
+      expect(drawn.map((match) => match[1])).toEqual([tab]);
+    });
+  }
+
+  test("the page comes alive on the tab it arrived with: no other tab is drawn meanwhile", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __tabsSeen: seen });
+      new MutationObserver(() => {
+        const tab = document
+          .querySelector("[data-selected-tab]")
+          ?.getAttribute("data-selected-tab");
+        if (tab && seen.at(-1) !== tab) seen.push(tab);
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    for (const [query, tab] of [
+      ["?tab=pc", "PC"],
+      ["?tab=Pbx", "PBX"],
+      ["?tab=attendence-device", "Attendance"],
+      ["?tab=cash", "CashRegistar"],
+      ["?tab=nothing", "Camera"],
+    ] as const) {
+      await page.goto(`/pricing${query}`);
+      await untilSettled(page);
+      await expectTab(page, tab);
+      expect(
+        await page.evaluate(() => (window as unknown as { __tabsSeen: string[] }).__tabsSeen),
+      ).toEqual([tab]);
+    }
+  });
+
+  test("the tab pages are no addresses of their own", async ({ request }) => {
+    for (const path of [
+      "/pricing/pbx",
+      "/pricing/pc/",
+      "/pricing/%61ttendance",
+      "/pricing/cashregistar?tab=cash",
+    ]) {
+      const answer = await request.get(path);
+      expect(answer.status(), path).toBe(404);
+      expect(await answer.text(), path).toContain("Could not find requested resource");
+    }
+  });
 });
 
 test.describe("without scripts", () => {

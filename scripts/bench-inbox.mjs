@@ -15,9 +15,8 @@ import pg from "pg";
 import { startThrowawayPostgres } from "./postgres.mjs";
 import {
   buildSite,
-  EMULATOR_ORIGIN,
   freePort,
-  SITE_EMULATOR_ENV,
+  siteEmulatorEnv,
   startEmulator,
   startSite,
   stopAll,
@@ -200,9 +199,9 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-async function adminToken() {
+async function adminToken(emulatorHost) {
   const response = await fetch(
-    `${EMULATOR_ORIGIN}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
     {
       method: "POST",
       headers: { "Content-Type": "application/json" },
@@ -298,8 +297,8 @@ async function measure(origin, token, size) {
 const results = {};
 try {
   if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir })) process.exit(1);
-  await startEmulator();
-  const token = await adminToken();
+  const emulator = await startEmulator();
+  const token = await adminToken(emulator.host);
   for (const backend of backends) {
     let env;
     let fill;
@@ -315,7 +314,7 @@ try {
     const { origin, child } = await startSite({
       distDir,
       port: await freePort(),
-      env: { ...SITE_EMULATOR_ENV, ...env, ORDER_RATE_LIMIT_PER_MINUTE: "0" },
+      env: { ...siteEmulatorEnv(emulator.host), ...env, ORDER_RATE_LIMIT_PER_MINUTE: "0" },
       quiet: true,
     });
     // The first post makes the tables and indexes; the rest go straight into the database.

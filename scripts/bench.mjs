@@ -171,7 +171,8 @@ async function main() {
         res.writeHead(502).end();
       }
     },
-    { trustedProxies: 0 },
+    // The site behind it maps pricing links onto their tab's page itself.
+    { trustedProxies: 0, pricingTabPages: false },
   );
   const proxyPort = await freePort();
   await new Promise((r) => proxy.listen(proxyPort, "127.0.0.1", r));

@@ -57,6 +57,9 @@ function throwawayCertificate() {
 /** Starts the front on a free port before `upstream` (an http:// origin); resolves to its origin. */
 export async function startH2Front(upstream) {
   const target = new URL(upstream);
+  // Every visitor reaches the origin from the front's one address: 64 connections at most stay
+  // under the bound the site's server sets per client address (256, or a quarter of its bound in
+  // all where the file limit is low).
   const agent = new Agent({ keepAlive: true, maxSockets: 64 });
   const server = createSecureServer({ ...throwawayCertificate(), allowHTTP1: true }, (req, res) => {
     const headers = {};

@@ -17,8 +17,14 @@ const SEED = path.join(root, "emulator-seed");
 /** The browser's default key (src/staff/firebaseSettings.ts); the emulator takes any key. */
 const API_KEY = "demo-api-key";
 
-/** Makes the site's server check sign-in tokens against the emulator at `host`. */
-export const siteEmulatorEnv = (host) => ({ FIREBASE_AUTH_EMULATOR_HOST: host });
+/**
+ * Makes the site's server check sign-in tokens against the emulator at `host`; the server
+ * refuses to start with an emulator unless told that this is a local run.
+ */
+export const siteEmulatorEnv = (host) => ({
+  FIREBASE_AUTH_EMULATOR_HOST: host,
+  AUTH_EMULATOR_TRUSTED: "1",
+});
 /** Makes a build's pages sign in against the emulator at `host`. */
 export const buildEmulatorEnv = (host) => ({ NEXT_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: host });
 

@@ -18,10 +18,11 @@ export const SECURITY_HEADERS = [
   },
   {
     key: "Permissions-Policy",
-    // Device features no page uses; sharing, the clipboard and full screen stay available.
+    // Device features no page uses; sharing, the clipboard and full screen stay available. Only
+    // features that browsers know: Chromium warns on every page about any other (it does not
+    // know "bluetooth", for one).
     value: [
       "accelerometer=()",
-      "bluetooth=()",
       "camera=()",
       "display-capture=()",
       "geolocation=()",

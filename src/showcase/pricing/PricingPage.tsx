@@ -9,19 +9,22 @@ import { CameraPackageList } from "./CameraPackageList";
 import { PabxPriceList } from "./PabxPriceList";
 import { PcPackageList } from "./PcPackageList";
 import { PricingTabs } from "./PricingTabs";
+import type { PricingTab } from "./pricingTabs.mjs";
 
 /** The cash register system among the storefront products. */
 const CASH_REGISTER_PRODUCT_ID = "2";
 
 /**
- * The pricing page: the work-videos button, then the tab view. It is rendered for each request,
- * so the page arrives with the tab its link names already drawn.
+ * The pricing page: the work-videos button, then the tab view with `tab` drawn. It is prerendered
+ * once for each tab, and a link's `tab` query is served the page of the tab it names, so the page
+ * arrives with that tab already drawn.
  */
-export function PricingPage() {
+export function PricingPage({ tab }: { tab: PricingTab }) {
   return (
     <main className="mx-auto flex w-full max-w-6xl flex-col gap-6 px-3 pt-20 pb-24 sm:gap-8 sm:px-5">
       <WorkVideosButton label={"কাজের ভিডিও দেখুন"} tone="dark" />
       <PricingTabs
+        drawn={tab}
         panels={{
           Camera: <CameraPackageList offer={<IpCameraBuyPanel />} />,
           Attendance: <AttendanceOffer />,

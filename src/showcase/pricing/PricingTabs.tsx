@@ -1,10 +1,10 @@
 "use client";
 
 import { useSearchParams } from "next/navigation";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { type IconName, SpriteIcon } from "@/ui/SpriteIcon";
 import styles from "./PricingTabs.module.css";
-import { DEFAULT_PRICING_TAB, type PricingTab, tabFromQuery } from "./pricingTabs";
+import { DEFAULT_PRICING_TAB, type PricingTab, tabFromQuery } from "./pricingTabs.mjs";
 
 /** The tabs that have a button; the PABX and PC tabs are opened by a link alone. */
 const TAB_BUTTONS: readonly { tab: PricingTab; label: string; icon: IconName }[] = [
@@ -14,28 +14,19 @@ const TAB_BUTTONS: readonly { tab: PricingTab; label: string; icon: IconName }[]
 ];
 
 interface PricingTabsProps {
+  /** The tab the page was prerendered with: the one its URL query names. */
+  drawn: PricingTab;
   /** The content of every tab; only the selected one is shown, the others are not mounted. */
   panels: Readonly<Record<PricingTab, ReactNode>>;
 }
 
 /**
- * The tab bar and the selected tab. The tab comes from the URL query when the view first renders
- * (on the server, for each request) and again whenever the query changes; pressing a button never
- * writes it back to the URL.
+ * The tab bar and the selected tab. The tab starts as the one the page was drawn with, which the
+ * site's server chose from the URL query, and is picked again whenever the query changes;
+ * pressing a button never writes it back to the URL.
  */
-export function PricingTabs({ panels }: PricingTabsProps) {
-  const query = useSearchParams();
-  const queryText = query.toString();
-  const [selected, setSelected] = useState<PricingTab>(
-    () => tabFromQuery(query) ?? DEFAULT_PRICING_TAB,
-  );
-  const [seenQuery, setSeenQuery] = useState(queryText);
-  if (queryText !== seenQuery) {
-    // A new query while the page stays open: it picks the tab again, if it names one.
-    setSeenQuery(queryText);
-    const tab = tabFromQuery(query);
-    if (tab) setSelected(tab);
-  }
+export function PricingTabs({ drawn, panels }: PricingTabsProps) {
+  const [selected, setSelected] = useState<PricingTab>(drawn);
 
   return (
     <div className="flex flex-col gap-6 sm:gap-8" data-selected-tab={selected}>
@@ -61,6 +52,33 @@ export function PricingTabs({ panels }: PricingTabsProps) {
       <div key={selected} className={styles.fadeIn}>
         {panels[selected]}
       </div>
+      {/* The query is known only in the browser: the page is the same for every visitor of a tab. */}
+      <Suspense fallback={null}>
+        <QueryTab drawn={drawn} onPick={setSelected} />
+      </Suspense>
     </div>
   );
+}
+
+/**
+ * Picks the tab the URL query names whenever the query changes while the page stays open. On the
+ * first query it acts only when the page was drawn for another tab, as under the development
+ * server, which serves every query the page of the default tab.
+ */
+function QueryTab({ drawn, onPick }: { drawn: PricingTab; onPick: (tab: PricingTab) => void }) {
+  const query = useSearchParams();
+  const queryText = query.toString();
+  const seen = useRef<string | null>(null);
+  useEffect(() => {
+    const first = seen.current === null;
+    if (queryText === seen.current) return;
+    seen.current = queryText;
+    const tab = tabFromQuery(new URLSearchParams(queryText));
+    if (first) {
+      if ((tab ?? DEFAULT_PRICING_TAB) !== drawn) onPick(tab ?? DEFAULT_PRICING_TAB);
+    } else if (tab) {
+      onPick(tab);
+    }
+  }, [queryText, drawn, onPick]);
+  return null;
 }

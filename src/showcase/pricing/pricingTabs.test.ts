@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { tabFromQuery } from "./pricingTabs";
+import { ROUTES } from "@/frame/routes";
+import { PRICING_PATH, tabFromQuery } from "./pricingTabs.mjs";
 
 const pick = (search: string) => tabFromQuery(new URLSearchParams(search));
 
@@ -48,4 +49,8 @@ describe("the tab a pricing link opens", () => {
   ])("%s picks no tab", (_, search) => {
     expect(pick(search)).toBeNull();
   });
+});
+
+it("the pricing page's address, which the site's server maps links on, is the route table's", () => {
+  expect(PRICING_PATH).toBe(ROUTES.pricing.path);
 });
