@@ -73,13 +73,15 @@ export function PcPDFView({ ref, items, discount, total, title, extraNotes }: Pc
             />
           )}
           <GrandTotalLine total={total} width={WIDTH} />
-          {extraNotes !== "" && (
-            <div data-pc-notes="" className="mt-4 self-stretch text-left text-[14px]">
-              <p className="font-bold text-[#1e5aa0]">Notes (নোট):</p>
-              <p className="whitespace-pre-wrap">{extraNotes}</p>
-            </div>
-          )}
         </>
+      }
+      notes={
+        extraNotes !== "" && (
+          <div data-pc-notes="" className="text-left text-[14px]">
+            <p className="font-bold text-[#1e5aa0]">Notes (নোট):</p>
+            <p className="whitespace-pre-wrap">{extraNotes}</p>
+          </div>
+        )
       }
     />
   );
