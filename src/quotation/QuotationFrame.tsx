@@ -108,7 +108,9 @@ export function QuotationFrame({
       ref={setRef}
       data-quotation-document=""
       data-pages={ranges.length}
-      className="w-[794px] shrink-0"
+      // The document's own typeface from the outermost box on: a capture embeds the fonts of
+      // every box it draws, and the preview's would be fetched for nothing.
+      className="w-[794px] shrink-0 font-document"
     >
       {ranges.map((range, index) => {
         const first = index === 0;
