@@ -161,6 +161,21 @@ const LARGEST: LargestCase[] = [
     rows: editorRows,
     overflows: true,
   },
+  {
+    name: "PC quotation, notes longer than a page",
+    open: (page) => openStaffBuilder(page, ROUTES.callCenterPcQuotation.path, "Preview Quotation"),
+    fill: async (page) => {
+      const lines = Array.from({ length: 60 }, (_, i) =>
+        i % 10 === 9 ? "" : `${i + 1}. Delivery, setup and warranty terms as agreed`,
+      );
+      await page.getByLabel("Notes").fill(lines.join("\n"));
+    },
+    preview: "Preview Quotation",
+    save: "Save PNG",
+    pixelRatio: 3,
+    rows: editorRows,
+    overflows: true,
+  },
 ];
 
 test.describe("the largest quotation of each builder", () => {

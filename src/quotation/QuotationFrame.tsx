@@ -19,6 +19,14 @@ export interface FrameColumn {
 
 type SignaturePlacement = "pinned" | "foot";
 
+/** Notes printed under the totals, in blocks that each stay whole on a page. */
+export interface FrameNotes {
+  /** How many blocks there are: a heading, then one per paragraph. */
+  blocks: number;
+  /** The blocks [from, to) as they stand on one page, each block marked `data-doc-note`. */
+  render: (from: number, to: number) => ReactNode;
+}
+
 export interface QuotationFrameProps {
   ref?: Ref<HTMLDivElement>;
   /** The blocks between the header band and the item table. */
@@ -28,8 +36,8 @@ export interface QuotationFrameProps {
   rows: readonly ReactNode[];
   /** The totals lines, already built; the grand total is the last. */
   totals: ReactNode;
-  /** A block under the totals (the notes); it moves to the next page whole when it does not fit. */
-  notes?: ReactNode;
+  /** The notes under the totals, when there are any. */
+  notes?: FrameNotes;
   /**
    * "pinned": the signature block stands 48 px from the bottom and left edges of the last page;
    * "foot": each page is a column and the block is pushed to the last page's foot, at the left.
@@ -66,7 +74,7 @@ export function QuotationFrame({
 }: QuotationFrameProps) {
   const p = businessProfile;
   const rowList = rows;
-  const hasNotes = notes !== undefined && notes !== null && notes !== false;
+  const noteBlocks = notes?.blocks ?? 0;
   const [breaks, setBreaks] = useState<readonly number[]>([]);
   const own = useRef<HTMLDivElement | null>(null);
   const setRef = useCallback(
@@ -84,7 +92,7 @@ export function QuotationFrame({
     const root = own.current;
     if (!root) return;
     const replan = () => {
-      const metrics = measureDocument(root, signature, hasNotes);
+      const metrics = measureDocument(root, signature, noteBlocks > 0);
       if (!metrics) return;
       const next = planPages(metrics);
       setBreaks((current) => (sameBreaks(current, next) ? current : next));
@@ -99,7 +107,7 @@ export function QuotationFrame({
   const foot = signature === "foot";
   const totalsAt = rowList.length;
   const notesAt = totalsAt + 1;
-  const signatureAt = hasNotes ? notesAt + 1 : totalsAt + 1;
+  const signatureAt = notesAt + noteBlocks;
   const ranges = pageRanges(breaks, foot ? signatureAt + 1 : signatureAt);
   const holds = (at: number, [start, end]: [number, number]) => start <= at && at < end;
 
@@ -116,6 +124,8 @@ export function QuotationFrame({
         const first = index === 0;
         const pageRows = rowList.slice(range[0], Math.min(range[1], rowList.length));
         const signed = foot ? holds(signatureAt, range) : index === ranges.length - 1;
+        const notesFrom = Math.max(range[0], notesAt) - notesAt;
+        const notesTo = Math.min(range[1], signatureAt) - notesAt;
         return (
           <div
             // A page is its position: the list only grows or shrinks at its end.
@@ -184,9 +194,9 @@ export function QuotationFrame({
               </div>
             )}
 
-            {hasNotes && holds(notesAt, range) && (
+            {notes && notesFrom < notesTo && (
               <div data-doc-notes="" className="mt-5">
-                {notes}
+                {notes.render(notesFrom, notesTo)}
               </div>
             )}
 
@@ -252,6 +262,10 @@ function measureDocument(
   const signatureBlock = root.querySelector("[data-signature]");
   const notes = hasNotes ? root.querySelector("[data-doc-notes]") : null;
   if (!firstTable || !totals || !signatureBlock || (hasNotes && !notes)) return null;
+  const noteHeights = Array.from(root.querySelectorAll("[data-doc-note]"), (block) => {
+    const box = boxIn(block);
+    return box.bottom - box.top;
+  });
 
   const totalsBox = boxIn(totals);
   const signatureBox = boxIn(signatureBlock);
@@ -269,9 +283,7 @@ function measureDocument(
         return { ...box, top: box.top - totalsBox.top, bottom: box.bottom - totalsBox.top };
       }),
     },
-    notes: notes
-      ? { gap: marginTop(notes), height: boxIn(notes).bottom - boxIn(notes).top }
-      : undefined,
+    notes: notes ? { gap: marginTop(notes), blocks: noteHeights } : undefined,
     signature:
       signature === "pinned"
         ? { placement: "pinned", box: signatureBox }

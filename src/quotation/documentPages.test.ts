@@ -56,7 +56,25 @@ describe("page plan", () => {
     // The totals end at 904; the notes and the signature (270 px) go on together.
     [
       "notes keep the signature with them",
-      metrics(8, { signature: foot, notes: { gap: 20, height: 120 } }),
+      metrics(8, { signature: foot, notes: { gap: 20, blocks: [20, 100] } }),
+      [9],
+    ],
+    // Notes longer than a page continue paragraph by paragraph: three paragraphs after the
+    // heading fill the first page to 1044; the second takes the gap and 25 paragraphs (to 1068);
+    // the last two and the signature end the third.
+    [
+      "long notes continue on the next pages",
+      metrics(8, {
+        signature: foot,
+        notes: { gap: 20, blocks: [20, ...Array.from({ length: 30 }, () => 40)] },
+      }),
+      [13, 38],
+    ],
+    // Notes a page can hold stay together: heading and first paragraph would fit under the
+    // totals (904 + 20 + 20 + 100 = 1044), but the notes and the signature go on whole.
+    [
+      "short notes stay together",
+      metrics(8, { signature: foot, notes: { gap: 20, blocks: [20, 100, 100] } }),
       [9],
     ],
     // A row taller than a page stands alone; the totals follow on the next page.

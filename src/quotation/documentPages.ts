@@ -31,8 +31,11 @@ export interface PageMetrics {
   /** The totals: the space above them, their height, and the box of each line (top and bottom
    * from the block's top, left and right on the page). */
   totals: { gap: number; height: number; lines: readonly Box[] };
-  /** A block after the totals (the notes), when there is one. */
-  notes?: { gap: number; height: number };
+  /**
+   * The notes under the totals, when there are any: the space above them on each page they
+   * stand on, and the height of each of their blocks (a heading, then one per paragraph).
+   */
+  notes?: { gap: number; blocks: readonly number[] };
   /**
    * "pinned": the signature keeps its place on the last page (`box`) and nothing may reach it;
    * "foot": it follows the content and is pushed to the page's foot, taking `height`.
@@ -55,7 +58,6 @@ type ItemKind = "row" | "totals" | "notes" | "signature";
 interface Item {
   kind: ItemKind;
   height: number;
-  gap: number;
   /** Never the last thing on a page: it goes to the next page with what follows it. */
   keepWithNext: boolean;
 }
@@ -65,59 +67,81 @@ function itemsOf(m: PageMetrics): Item[] {
   const items: Item[] = m.rows.map((height, i) => ({
     kind: "row",
     height,
-    gap: 0,
     keepWithNext: i === m.rows.length - 1,
   }));
-  items.push({
-    kind: "totals",
-    height: m.totals.height,
-    gap: m.totals.gap,
-    keepWithNext: foot && !m.notes,
+  const notes = m.notes?.blocks ?? [];
+  items.push({ kind: "totals", height: m.totals.height, keepWithNext: foot && notes.length === 0 });
+  // Notes that a page can hold stay together; longer ones continue paragraph by paragraph, the
+  // heading kept with the first paragraph. The last block keeps the signature company.
+  const signatureHeight = m.signature.placement === "foot" ? m.signature.height : 0;
+  const whole =
+    (m.notes?.gap ?? 0) + notes.reduce((sum, height) => sum + height, 0) + signatureHeight <=
+    m.pageHeight - 2 * m.padding;
+  notes.forEach((height, i) => {
+    const last = i === notes.length - 1;
+    items.push({ kind: "notes", height, keepWithNext: last ? foot : whole || i === 0 });
   });
-  if (m.notes) items.push({ kind: "notes", ...m.notes, keepWithNext: foot });
   if (m.signature.placement === "foot") {
-    items.push({ kind: "signature", height: m.signature.height, gap: 0, keepWithNext: false });
+    items.push({ kind: "signature", height: m.signature.height, keepWithNext: false });
   }
   return items;
 }
 
 /**
- * The pages of a document, as the position (in the sequence rows, totals, notes, signature) of
- * the first block of each page after the first. An empty list: the document is one page.
+ * The space a block takes above itself, after the block before it on the same page (none at a
+ * page's top): the column captions before the first row of a continued table, the gap above
+ * the totals, and the gap above the first notes block of a page.
+ */
+function spaceAbove(m: PageMetrics, item: Item, before: ItemKind | null, continued: boolean) {
+  if (item.kind === "row") return continued && before !== "row" ? m.captionRow : 0;
+  if (item.kind === "totals") return m.totals.gap;
+  if (item.kind === "notes") return before === "notes" ? 0 : (m.notes?.gap ?? 0);
+  return 0;
+}
+
+/** Where each block of items[from…] would end, laid on one page from its top. */
+function bottoms(m: PageMetrics, items: Item[], from: number, firstPage: boolean): number[] {
+  let y = firstPage ? m.tableTop + m.captionRow : m.padding;
+  let before: ItemKind | null = null;
+  return items.slice(from).map((item) => {
+    y += spaceAbove(m, item, before, !firstPage) + item.height;
+    before = item.kind;
+    return y;
+  });
+}
+
+/**
+ * The pages of a document, as the position (in the sequence rows, totals, notes blocks,
+ * signature) of the first block of each page after the first. An empty list: one page.
  */
 export function planPages(m: PageMetrics): number[] {
   const items = itemsOf(m);
   if (fitsOnePage(m, items)) return [];
   const limit = m.pageHeight - m.padding + SLACK;
   const breaks: number[] = [];
-  let page = 0;
+  let continued = false;
   let y = m.tableTop + m.captionRow;
+  let before: ItemKind | null = null;
   let placed = 0;
-  let rowsOnPage = 0;
-
-  const cost = (item: Item, rowsSoFar: number) =>
-    item.gap +
-    item.height +
-    (item.kind === "row" && page > 0 && rowsSoFar === 0 ? m.captionRow : 0);
 
   for (let i = 0; i < items.length; i += 1) {
     // The block and those it keeps with must fit together, unless the page holds nothing yet.
-    let need = 0;
-    let rowsSoFar = rowsOnPage;
+    let end = y;
+    let last = before;
     for (let j = i; j < items.length; j += 1) {
-      need += cost(items[j], rowsSoFar);
-      if (items[j].kind === "row") rowsSoFar += 1;
+      end += spaceAbove(m, items[j], last, continued) + items[j].height;
+      last = items[j].kind;
       if (!items[j].keepWithNext) break;
     }
-    if (placed > 0 && y + need > limit) {
+    if (placed > 0 && end > limit) {
       breaks.push(i);
-      page += 1;
+      continued = true;
       y = m.padding;
+      before = null;
       placed = 0;
-      rowsOnPage = 0;
     }
-    y += cost(items[i], rowsOnPage);
-    if (items[i].kind === "row") rowsOnPage += 1;
+    y += spaceAbove(m, items[i], before, continued) + items[i].height;
+    before = items[i].kind;
     placed += 1;
   }
 
@@ -126,7 +150,7 @@ export function planPages(m: PageMetrics): number[] {
 }
 
 function fitsOnePage(m: PageMetrics, items: Item[]): boolean {
-  const end = items.reduce((y, item) => y + item.gap + item.height, m.tableTop + m.captionRow);
+  const end = bottoms(m, items, 0, true).at(-1) ?? 0;
   if (end > m.pageHeight - ONE_PAGE_EDGE + SLACK) return false;
   return m.signature.placement === "foot" || lastPageClear(m, items, 0, true, m.signature.box);
 }
@@ -155,27 +179,18 @@ function lastPageClear(
   const above = signature.top - SIGNATURE_CLEARANCE + SLACK;
   const besideLeft = signature.left - SIGNATURE_CLEARANCE;
   const besideRight = signature.right + SIGNATURE_CLEARANCE;
-  let y = onFirstPage ? m.tableTop + m.captionRow : m.padding;
-  let rowsOnPage = 0;
-  for (let i = first; i < items.length; i += 1) {
-    const item = items[i];
-    let top = y + item.gap;
-    if (item.kind === "row" && !onFirstPage && rowsOnPage === 0) top += m.captionRow;
-    if (item.kind === "totals") {
-      for (const line of m.totals.lines) {
-        const reaches = line.left < besideRight && line.right > besideLeft;
-        if (reaches && top + line.bottom > above) return false;
-      }
-    } else if (top + item.height > above) {
-      return false;
-    }
-    y = top + item.height;
-    if (item.kind === "row") rowsOnPage += 1;
-  }
-  return true;
+  const ends = bottoms(m, items, first, onFirstPage);
+  return items.slice(first).every((item, i) => {
+    if (item.kind !== "totals") return ends[i] <= above;
+    // The totals lines are right-aligned: those beside the signature may reach lower.
+    const top = ends[i] - item.height;
+    return m.totals.lines.every(
+      (line) => line.right <= besideLeft || line.left >= besideRight || top + line.bottom <= above,
+    );
+  });
 }
 
-/** The blocks of each page, as ranges [start, end) of the sequence rows, totals, notes, signature. */
+/** The blocks of each page, as ranges [start, end) of the sequence of blocks. */
 export function pageRanges(breaks: readonly number[], count: number): [number, number][] {
   const starts = [0, ...breaks];
   return starts.map((start, i) => [start, i + 1 < starts.length ? starts[i + 1] : count]);
