@@ -73,7 +73,6 @@ export function QuotationFrame({
   officeTextSize = 13,
 }: QuotationFrameProps) {
   const p = businessProfile;
-  const rowList = rows;
   const noteBlocks = notes?.blocks ?? 0;
   const [breaks, setBreaks] = useState<readonly number[]>([]);
   const own = useRef<HTMLDivElement | null>(null);
@@ -105,7 +104,7 @@ export function QuotationFrame({
   });
 
   const foot = signature === "foot";
-  const totalsAt = rowList.length;
+  const totalsAt = rows.length;
   const notesAt = totalsAt + 1;
   const signatureAt = notesAt + noteBlocks;
   const ranges = pageRanges(breaks, foot ? signatureAt + 1 : signatureAt);
@@ -122,7 +121,7 @@ export function QuotationFrame({
     >
       {ranges.map((range, index) => {
         const first = index === 0;
-        const pageRows = rowList.slice(range[0], Math.min(range[1], rowList.length));
+        const pageRows = rows.slice(range[0], Math.min(range[1], rows.length));
         const signed = foot ? holds(signatureAt, range) : index === ranges.length - 1;
         const notesFrom = Math.max(range[0], notesAt) - notesAt;
         const notesTo = Math.min(range[1], signatureAt) - notesAt;
