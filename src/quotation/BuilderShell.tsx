@@ -1,8 +1,9 @@
 "use client";
 
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import type { BuilderExportValues, ExportContext } from "./exportValues";
 import type { PreviewScale } from "./PreviewVeil";
+import { usePreviewHistory } from "./previewHistory";
 import { SummaryBar, type SummaryBarProps } from "./SummaryBar";
 
 type PreviewVeilModule = typeof import("./BuilderPreviewVeil");
@@ -95,7 +96,7 @@ export interface BuilderShellProps {
 /**
  * The frame every quotation builder stands on: one white card with the heading, the set buttons,
  * the builder's editors and the summary bar, and the preview veil with save and share. While the
- * preview is open the card cannot be used.
+ * preview is open the card cannot be used; Back closes the preview.
  */
 export function BuilderShell({
   heading,
@@ -107,8 +108,8 @@ export function BuilderShell({
   preview,
   below,
 }: BuilderShellProps) {
-  const [previewOpen, setPreviewOpen] = useState(false);
-  const closePreview = useCallback(() => setPreviewOpen(false), []);
+  // The browser's Back closes an open preview instead of leaving the builder.
+  const { open: previewOpen, show: openPreview, hide: closePreview } = usePreviewHistory();
   const [Veil, setVeil] = useState<PreviewVeilModule["BuilderPreviewVeil"] | null>(null);
   // The veil opens as soon as its code is here; code that cannot be fetched closes the preview
   // again, so the next press tries anew.
@@ -119,13 +120,13 @@ export function BuilderShell({
       (code) => current && setVeil(() => code.BuilderPreviewVeil),
       (error: unknown) => {
         console.error(error);
-        if (current) setPreviewOpen(false);
+        if (current) closePreview();
       },
     );
     return () => {
       current = false;
     };
-  }, [previewOpen, Veil]);
+  }, [previewOpen, Veil, closePreview]);
   // After a set press the new total is brought into view: on a phone the rows and the summary
   // lie below the buttons, off screen.
   const summaryRef = useRef<HTMLDivElement>(null);
@@ -170,7 +171,7 @@ export function BuilderShell({
         <div ref={summaryRef} className="scroll-mt-20 scroll-mb-36">
           <SummaryBar
             {...summary}
-            onPreview={() => setPreviewOpen(true)}
+            onPreview={openPreview}
             onPreviewIntent={() => void loadPreviewVeil().catch(() => {})}
           />
         </div>

@@ -34,7 +34,7 @@ export interface ListDocumentProps extends DocumentTotals {
   ref?: Ref<HTMLDivElement>;
   titleBlock: ReactNode;
   columns: readonly FrameColumn[];
-  rows: ReactNode;
+  rows: readonly ReactNode[];
   /** The subtotal line's label, colon included. */
   subTotalLabel: string;
   /** What ends the discount and extra cost labels: ":" or " :". */

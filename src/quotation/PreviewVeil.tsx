@@ -1,7 +1,8 @@
 "use client";
 
-import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { Dialog, DialogClose, DialogContent, DialogTitle } from "@/ui/dialog";
+import { PAGE_HEIGHT } from "./documentPages";
 import { prepareDocumentCapture } from "./export";
 
 /** Preview scales by screen width, as static classes so the style sheet holds them. */
@@ -47,6 +48,18 @@ export function PreviewVeil({
   // The capture library and the document's fonts are fetched now, not at the first save.
   useEffect(() => prepareDocumentCapture(() => documentRef.current), []);
 
+  // The frame keeps the room of the scaled document, one page or more.
+  const [documentHeight, setDocumentHeight] = useState(PAGE_HEIGHT);
+  useEffect(() => {
+    const node = documentRef.current;
+    if (!node || typeof ResizeObserver === "undefined") return;
+    const follow = () => setDocumentHeight(node.offsetHeight || PAGE_HEIGHT);
+    follow();
+    const observer = new ResizeObserver(follow);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+
   const button = "rounded-lg px-4 py-2 text-sm font-semibold shadow focus-visible:outline-2";
   return (
     // "Close ✕" and Escape close the veil; it covers the whole window, so there is no outside.
@@ -81,7 +94,8 @@ export function PreviewVeil({
         <div className="flex justify-center px-2 py-6">
           <div
             data-preview-frame=""
-            className={`${SCALES[scale]} h-[calc(1123px*var(--preview-scale))] w-[calc(794px*var(--preview-scale))] shrink-0 overflow-hidden shadow-2xl`}
+            className={`${SCALES[scale]} w-[calc(794px*var(--preview-scale))] shrink-0 overflow-hidden shadow-2xl`}
+            style={{ height: `calc(${documentHeight}px * var(--preview-scale))` }}
           >
             <div className="w-[794px] origin-top-left scale-(--preview-scale)">
               {children(documentRef)}

@@ -5,7 +5,7 @@ import {
   EXTRA_COST_FALLBACK,
   fiveColumns,
   GrandTotalLine,
-  ItemRows,
+  itemRows,
   QuotationFrame,
   TotalsLine,
 } from "./QuotationFrame";
@@ -116,13 +116,11 @@ export function QuotationPDFView(props: QuotationPDFViewProps) {
       signature="pinned"
       titleBlock={title}
       columns={IP_COLUMNS}
-      rows={
-        <ItemRows
-          items={items}
-          renderName={renderName}
-          ruleClass={printable ? "border-gray-200" : "border-black"}
-        />
-      }
+      rows={itemRows({
+        items,
+        renderName,
+        ruleClass: printable ? "border-gray-200" : "border-black",
+      })}
       totals={
         <>
           <TotalsLine label="মোট দাম :" amount={`${formatAmount(subTotal)} TK`} width={width} />

@@ -71,7 +71,7 @@ describe.each(DOCUMENTS)("%s document", (_, Document, builder, subLabel, discoun
 
   it("stands its signature block at the foot of a column page", () => {
     renderDefaults(Document, builder);
-    expect(document.querySelector("[data-quotation-document]")).toHaveClass("flex", "flex-col");
+    expect(document.querySelector("[data-quotation-page]")).toHaveClass("flex", "flex-col");
     expect(document.querySelector("[data-signature]")).toHaveClass("mt-auto", "self-start");
   });
 });

@@ -1,4 +1,5 @@
 import { openInNewContext, whatsAppShareLink } from "@/settings/phone";
+import { PAGE_HEIGHT, PAGE_WIDTH } from "./documentPages";
 import {
   type CaptureSettings,
   type ExportContext,
@@ -7,10 +8,6 @@ import {
   type SaveValues,
   SHARE_CAPTURE,
 } from "./exportValues";
-
-/** Layout size of the quotation document, and so of every capture of it. */
-export const DOCUMENT_WIDTH = 794;
-export const DOCUMENT_HEIGHT = 1123;
 
 /**
  * A picture that cannot be decoded rejects its load with a DOM Event. Such a rejection is turned
@@ -115,9 +112,15 @@ export async function captureElementPng(
   }
 }
 
-/** Draws the quotation document at its own layout size into PNG bytes. */
+/** The layout size of a quotation document: the page width, and whole pages in height. */
+export const documentSize = (node: HTMLElement) => ({
+  width: PAGE_WIDTH,
+  height: Math.max(1, Math.round(node.offsetHeight / PAGE_HEIGHT)) * PAGE_HEIGHT,
+});
+
+/** Draws the quotation document, every page of it, into PNG bytes. */
 export const captureDocumentPng = (node: HTMLElement, settings: CaptureSettings) =>
-  captureElementPng(node, settings, { width: DOCUMENT_WIDTH, height: DOCUMENT_HEIGHT });
+  captureElementPng(node, settings, documentSize(node));
 
 /** How long a saved image's address stays valid: long enough for any browser to take it. */
 const DOWNLOAD_ADDRESS_LIFETIME_MS = 60_000;

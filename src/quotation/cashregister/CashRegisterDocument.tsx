@@ -1,6 +1,6 @@
 import type { FreeRowsDocumentProps } from "../ListDocument";
 import { ListDocument } from "../ListDocument";
-import { fiveColumns, ItemRows } from "../QuotationFrame";
+import { fiveColumns, itemRows } from "../QuotationFrame";
 
 const COLUMNS = fiveColumns("পণ্যের বিবরণ (Item Details)", "একক মূল্য");
 
@@ -31,18 +31,16 @@ export function CashRegisterDocument({
         </div>
       }
       columns={COLUMNS}
-      rows={
-        <ItemRows
-          items={items}
-          ruleClass="border-gray-200"
-          priceSuffix=" TK"
-          renderName={(item) => (
-            <span className={item.isBold ? "font-bold text-gray-950" : "font-normal text-gray-800"}>
-              {item.name}
-            </span>
-          )}
-        />
-      }
+      rows={itemRows({
+        items,
+        ruleClass: "border-gray-200",
+        priceSuffix: " TK",
+        renderName: (item) => (
+          <span className={item.isBold ? "font-bold text-gray-950" : "font-normal text-gray-800"}>
+            {item.name}
+          </span>
+        ),
+      })}
     />
   );
 }

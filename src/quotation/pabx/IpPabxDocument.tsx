@@ -2,7 +2,7 @@ import type { Ref } from "react";
 import type { QuotationItem } from "../catalogue";
 import type { TitleLines } from "../freeRows";
 import { type DocumentTotals, type FreeRowsDocumentProps, ListDocument } from "../ListDocument";
-import { fiveColumns, ItemRows, type ItemRowsProps } from "../QuotationFrame";
+import { fiveColumns, type ItemRowsProps, itemRows } from "../QuotationFrame";
 
 /** The columns of both PABX documents. */
 const PABX_COLUMNS = fiveColumns("পণ্যের নাম (Item Details)");
@@ -69,14 +69,7 @@ export function PabxListDocument({
       labelEnd=" :"
       titleBlock={<PabxTitleBlock {...titles} />}
       columns={PABX_COLUMNS}
-      rows={
-        <ItemRows
-          items={items}
-          ruleClass="border-gray-300"
-          renderName={renderName}
-          renderQuantity={renderQuantity}
-        />
-      }
+      rows={itemRows({ items, ruleClass: "border-gray-300", renderName, renderQuantity })}
     />
   );
 }

@@ -1,6 +1,12 @@
 import type { Ref } from "react";
 import { formatAmount } from "../numberFormat";
-import { type FrameColumn, GrandTotalLine, QuotationFrame, TotalsLine } from "../QuotationFrame";
+import {
+  type FrameColumn,
+  type FrameNotes,
+  GrandTotalLine,
+  QuotationFrame,
+  TotalsLine,
+} from "../QuotationFrame";
 import { itemLabel, type PcRow, pcSubtotal } from "./pcRows";
 
 export const PC_TITLE_FALLBACK = "Premium PC Configuration Build";
@@ -14,6 +20,36 @@ const COLUMNS: readonly FrameColumn[] = [
   { caption: "Price", align: "right", width: 96 },
 ];
 const WIDTH = 240;
+
+/**
+ * The notes: the heading, then the text with its line breaks kept, one block per paragraph so a
+ * long text continues on the next page. An empty paragraph keeps the height of a line.
+ */
+function notesBlocks(text: string): FrameNotes {
+  const paragraphs = text.split("\n");
+  return {
+    blocks: 1 + paragraphs.length,
+    render: (from, to) => (
+      <div data-pc-notes="" className="text-left text-[14px]">
+        {from === 0 && (
+          <p data-doc-note="" className="font-bold text-[#1e5aa0]">
+            Notes (নোট):
+          </p>
+        )}
+        {to > Math.max(from, 1) && (
+          <p className="whitespace-pre-wrap">
+            {paragraphs.slice(Math.max(from, 1) - 1, to - 1).map((paragraph, i) => (
+              // A paragraph is its position in the text, which does not change on the page.
+              <span key={i} data-doc-note="" className="block min-h-[1lh]">
+                {paragraph}
+              </span>
+            ))}
+          </p>
+        )}
+      </div>
+    ),
+  };
+}
 
 export interface PcPDFViewProps {
   ref?: Ref<HTMLDivElement>;
@@ -73,14 +109,9 @@ export function PcPDFView({ ref, items, discount, total, title, extraNotes }: Pc
             />
           )}
           <GrandTotalLine total={total} width={WIDTH} />
-          {extraNotes !== "" && (
-            <div data-pc-notes="" className="mt-4 self-stretch text-left text-[14px]">
-              <p className="font-bold text-[#1e5aa0]">Notes (নোট):</p>
-              <p className="whitespace-pre-wrap">{extraNotes}</p>
-            </div>
-          )}
         </>
       }
+      notes={extraNotes === "" ? undefined : notesBlocks(extraNotes)}
     />
   );
 }
