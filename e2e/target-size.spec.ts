@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ROUTES } from "../src/frame/routes";
 import { signInPage } from "./support/auth";
+import { controlBoxes } from "./support/controls";
 import { isPhone } from "./support/frame";
 import { passGate } from "./support/pageGate";
 import { openStaffSidebar } from "./support/staff";
@@ -8,60 +9,19 @@ import { openStaffSidebar } from "./support/staff";
 /** WCAG 2.2 target size (minimum) everywhere; the comfortable size of a finger on a phone. */
 const minimum = () => (isPhone() ? 44 : 24);
 
-const CONTROLS = [
-  "a[href]",
-  "button",
-  "input:not([type=hidden])",
-  "select",
-  "textarea",
-  "summary",
-  "[role=button]",
-  "[role=checkbox]",
-  "[role=tab]",
-  "label:has(input[type=checkbox])",
-].join(", ");
-
 /**
- * Every control within `scope` that is drawn and smaller than `min` px either way, with its box.
- * A tick box inside its label is pressed through the whole label, so the label's box counts.
+ * The sidebar's edge strip is a pointer's shortcut for the header's toggle, which is a target of
+ * its own size (the "equivalent" exception); it takes no focus.
  */
-function smallTargets(page: Page, scope: string, min: number): Promise<string[]> {
-  return page.evaluate(
-    ({ scope, selector, min }) => {
-      const small: string[] = [];
-      for (const root of document.querySelectorAll(scope)) {
-        for (const control of root.querySelectorAll<HTMLElement>(selector)) {
-          if (!control.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
-            continue;
-          // The sidebar's edge strip is a pointer's shortcut for the header's toggle, which is
-          // the target of its own size (the "equivalent" exception); it takes no focus.
-          if (control.matches("[data-slot=sidebar-rail]")) continue;
-          const target =
-            control instanceof HTMLInputElement &&
-            ["checkbox", "radio"].includes(control.type) &&
-            control.closest("label")
-              ? (control.closest("label") as HTMLElement)
-              : control;
-          const box = target.getBoundingClientRect();
-          // Text for screen readers only is no target: it draws nothing to press.
-          if (box.width <= 1 && box.height <= 1) continue;
-          if (box.width + 0.5 < min || box.height + 0.5 < min) {
-            const name =
-              control.getAttribute("aria-label") ||
-              control.textContent?.trim() ||
-              control.getAttribute("placeholder") ||
-              control.getAttribute("name") ||
-              control.tagName;
-            small.push(
-              `${control.tagName.toLowerCase()} "${name.slice(0, 40)}": ${Math.round(box.width)} × ${Math.round(box.height)}`,
-            );
-          }
-        }
-      }
-      return [...new Set(small)];
-    },
-    { scope, selector: CONTROLS, min },
-  );
+const EQUIVALENT_ELSEWHERE = "[data-slot=sidebar-rail]";
+
+/** Every drawn control within `scope` smaller than `min` px either way, with its size. */
+async function smallTargets(page: Page, scope: string, min: number): Promise<string[]> {
+  const small = (await controlBoxes(page, scope, EQUIVALENT_ELSEWHERE))
+    .map(({ name, box }) => ({ name, width: box.right - box.left, height: box.bottom - box.top }))
+    .filter(({ width, height }) => width + 0.5 < min || height + 0.5 < min)
+    .map(({ name, width, height }) => `${name}: ${Math.round(width)} × ${Math.round(height)}`);
+  return [...new Set(small)];
 }
 
 async function expectTargetsAtLeastMinimum(page: Page, scope = "main") {
