@@ -25,11 +25,16 @@ test.describe("cash register quotation builder", () => {
     const heights = await page
       .locator("[data-row] textarea")
       .evaluateAll((boxes) =>
-        boxes.map((b) => [b.getAttribute("rows"), b.getBoundingClientRect().height]),
+        boxes.map((b) => [
+          b.getAttribute("rows"),
+          b.getBoundingClientRect().height,
+          Number.parseFloat(getComputedStyle(b).lineHeight),
+        ]),
       );
     expect(heights.map(([lines]) => lines)).toEqual(["3", "1", "1", "1", "1"]);
-    const [first, second] = heights.map(([, h]) => Number(h));
-    expect(first).toBeGreaterThan(second * 2);
+    // Two lines taller than a one-line box, whatever room the box leaves around its text.
+    const [[, first, line], [, second]] = heights as [string, number, number][];
+    expect(first - second).toBeGreaterThanOrEqual(2 * line - 0.5);
     await expect(page.getByPlaceholder("Pcs")).toHaveCount(0);
   });
 

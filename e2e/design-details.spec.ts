@@ -33,7 +33,7 @@ test.describe("small design details", () => {
     await page.goto("/");
     const circles = page
       .getByRole("region", { name: "Why People Trust Us" })
-      .locator("li > span:first-child");
+      .locator("li > div:first-child");
     await expect(circles).toHaveCount(3);
     const looks = await circles.evaluateAll((nodes) =>
       nodes.map((node) => {

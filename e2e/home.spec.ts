@@ -43,8 +43,8 @@ test.describe("home banner", () => {
       await expect(hero.getByTestId("live-dot")).toBeHidden();
       await page.waitForLoadState("load");
       expect(pictureRequests).toEqual([]);
-      // Not even an inline placeholder: the picture has no source at all on a phone.
-      expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toBe("");
+      // No picture data on a phone: the picture's own source is the empty inline one.
+      expect(await picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toBe("data:,");
     } else {
       await expect(picture).toBeVisible();
       await expect

@@ -79,7 +79,7 @@ test.describe("WhatsApp memo creator", () => {
     await second.getByRole("combobox").selectOption("Rj45");
     await second.getByRole("button", { name: "+" }).click();
     await second.getByRole("button", { name: "+" }).click();
-    await expect(second.locator("[data-qty]")).toHaveText("3");
+    await expect(second.locator("[data-qty]")).toHaveValue("3");
     await page.getByLabel("ভেন্ডর", { exact: true }).selectOption(MEMO_VENDORS[1]);
     await page.getByLabel("ডেলিভারি ম্যান (DM)").selectOption(MEMO_DELIVERY_STAFF[2]);
     await previewButton(page).click();
@@ -98,16 +98,53 @@ test.describe("WhatsApp memo creator", () => {
     await addRow(page).click();
     const row = rows(page).first();
     await row.getByRole("button", { name: MINUS }).click();
-    await expect(row.locator("[data-qty]")).toHaveText("1");
+    await expect(row.locator("[data-qty]")).toHaveValue("1");
     await row.getByRole("button", { name: "+" }).click();
     await row.getByRole("button", { name: MINUS }).click();
     await row.getByRole("button", { name: MINUS }).click();
-    await expect(row.locator("[data-qty]")).toHaveText("1");
+    await expect(row.locator("[data-qty]")).toHaveValue("1");
     await row.getByRole("combobox").selectOption(MEMO_PRODUCTS[0]);
     await previewButton(page).click();
     await page.getByRole("button", { name: "এডিট করতে ফিরে যান" }).click();
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first().getByRole("combobox")).toHaveValue(MEMO_PRODUCTS[0]);
+  });
+
+  test("a typed count counts at once and the buttons step on from it; a bad one is refused", async ({
+    page,
+  }) => {
+    await addRow(page).click();
+    const row = rows(page).first();
+    await row.getByRole("combobox").selectOption("Rj45");
+    const count = row.getByRole("textbox", { name: "পিস" });
+    const refusal = row.getByRole("alert");
+    await count.fill("14");
+    await expect(refusal).toHaveCount(0);
+    await row.getByRole("button", { name: "+" }).click();
+    await expect(count).toHaveValue("15");
+
+    // Nothing, 0, a fraction, a sign or letters: marked and refused, the count stays 15, and
+    // leaving the field shows it again.
+    for (const bad of ["", "0", "2.5", "-3", "abc", "১২x"]) {
+      await count.fill(bad);
+      await expect(refusal, bad).toHaveText("১ বা তার বেশি পূর্ণ সংখ্যা লিখুন");
+      await expect(count).toHaveAttribute("aria-invalid", "true");
+      await count.blur();
+      await expect(count, bad).toHaveValue("15");
+      await expect(refusal).toHaveCount(0);
+    }
+
+    // A press of a button while a refused text stands shows the stepped count.
+    await count.fill("x");
+    await row.getByRole("button", { name: MINUS }).click();
+    await expect(count).toHaveValue("14");
+
+    // Bengali digits and blanks around the number are taken as typed on a Bengali keyboard.
+    await count.fill(" ১২ ");
+    await count.blur();
+    await expect(count).toHaveValue("12");
+    await previewButton(page).click();
+    expect((await memoTextOf(page)).split("\n")[5]).toBe("1. Rj45 - 12 পিস");
   });
 
   test("removing a row moves the later rows up", async ({ page }) => {

@@ -25,8 +25,12 @@ export function BuilderPage({ children, band = "workVideos", frame = "site" }: B
       </div>
     </>
   );
+  // On the public site its rows and fields reach the window's lower corner: the frame's floating
+  // WhatsApp button docks into the call bar instead of lying over them.
   return frame === "site" ? (
-    <main className="bg-gray-50 pt-16 pb-8">{content}</main>
+    <main data-dock-contacts="" className="bg-gray-50 pt-16 pb-8">
+      {content}
+    </main>
   ) : (
     <div className="pb-8">{content}</div>
   );

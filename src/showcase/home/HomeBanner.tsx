@@ -9,6 +9,9 @@ import { TypedLine } from "./TypedLine";
 
 const WIDE = "(min-width: 768px)";
 
+/** The shortest valid image address: an empty inline resource, which fetches nothing. */
+const NO_PICTURE = "data:,";
+
 function LiveDot() {
   return (
     <span
@@ -28,9 +31,10 @@ export function HomeBanner() {
     <section aria-labelledby="home-headline" className={styles.banner}>
       <picture>
         <source media={WIDE} srcSet={BANNER_TEXT.backgroundImage} type="image/svg+xml" />
-        {/* No own source: on a phone no source of the picture matches, so nothing is loaded,
-            not even an inline placeholder. */}
+        {/* On a phone no source of the picture matches and the picture's own source is the empty
+            inline one: nothing is fetched or decoded, and the markup stays valid. */}
         <img
+          src={NO_PICTURE}
           alt={BANNER_TEXT.backgroundAlt}
           width={1600}
           height={650}

@@ -83,9 +83,9 @@ export function TrustSection() {
         <ul className="mt-10 grid grid-cols-1 gap-6 md:grid-cols-3">
           {TRUST_POINTS.map((point) => (
             <li key={point.title} className={styles.trustPoint}>
-              <span>
+              <div>
                 <LottiePlayer src={point.animation} className="size-24" />
-              </span>
+              </div>
               <h3>{point.title}</h3>
               <p>{point.description}</p>
             </li>

@@ -2,6 +2,12 @@ import { businessProfile, phones } from "@/settings/businessProfile";
 import { contactLinks } from "@/settings/links";
 import { AttendanceBenefits } from "@/storefront/attendance/AttendanceBenefits";
 import { AttendanceHighlights } from "@/storefront/attendance/AttendanceHighlights";
+import {
+  BUTTON_PAIR,
+  CONTACT_BUTTON,
+  CONTACT_ICON,
+  PAIR_MEMBER,
+} from "@/storefront/landing/buttonStyles";
 import { groupedTaka } from "@/storefront/landing/money";
 import { ORDER_OFFERS } from "@/storefront/orderForm/orderOffers";
 import { SpriteIcon } from "@/ui/SpriteIcon";
@@ -45,22 +51,19 @@ export function AttendanceOffer() {
             <SpriteIcon name="check" className="size-5" />
             {"ফ্রি ডেলিভারি ও সেটআপ"}
           </p>
-          <div className="grid grid-cols-2 gap-3">
-            <a
-              href={contactLinks.orderTel}
-              className="flex min-h-12 items-center justify-center gap-2 rounded-lg bg-brand px-3 py-2.5 font-semibold text-white shadow transition hover:bg-brand-dark"
-            >
-              <SpriteIcon name="phone" className="size-5" />
+          <div data-button-pair="" className={BUTTON_PAIR}>
+            <a href={contactLinks.orderTel} className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}>
+              <SpriteIcon name="phone" className={CONTACT_ICON} />
               {phones.orderPhoneDashed}
             </a>
             <a
               href={businessProfile.facebookPageUrl}
               target="_blank"
               rel="noopener noreferrer"
-              className="flex min-h-12 items-center justify-center gap-1 rounded-lg bg-slate-800 px-3 py-2.5 font-semibold text-white shadow transition hover:bg-slate-900"
+              className={`flex min-h-12 items-center justify-center gap-1 rounded-lg bg-slate-800 px-3 py-2.5 font-semibold whitespace-nowrap text-white shadow transition hover:bg-slate-900 ${PAIR_MEMBER}`}
             >
               {"কাজের ভিডিও দেখুন"}
-              <SpriteIcon name="chevron-right" className="size-5" />
+              <SpriteIcon name="chevron-right" className={CONTACT_ICON} />
             </a>
           </div>
           <p className="text-sm text-slate-600">{"* অর্ডার করতে কোন অগ্রিম পেমেন্টের প্রয়োজন নেই।"}</p>

@@ -7,7 +7,7 @@ import { SpriteIcon } from "@/ui/SpriteIcon";
 import { OrderForm } from "../orderForm/OrderForm";
 import { type OfferPixel, reportOffer } from "../orderForm/offerPixel";
 import type { OrderOfferKey } from "../orderForm/orderOffers";
-import { CONTACT_BUTTON } from "./buttonStyles";
+import { BUTTON_PAIR, CONTACT_BUTTON, CONTACT_ICON, PAIR_MEMBER } from "./buttonStyles";
 
 /** The buy panel's contact buttons and its order button with the order panel. */
 export function BuyActions({
@@ -22,25 +22,25 @@ export function BuyActions({
 
   return (
     <div className="flex flex-col gap-3">
-      <div className="grid grid-cols-2 gap-3">
+      <div data-button-pair="" className={BUTTON_PAIR}>
         <a
           href={contactLinks.whatsApp}
           target="_blank"
           rel="noopener noreferrer"
           {...KEEP_PRESS}
           onClick={() => reportContact("whatsApp")}
-          className={CONTACT_BUTTON}
+          className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}
         >
-          <SpriteIcon name="whatsapp" className="size-5" />
+          <SpriteIcon name="whatsapp" className={CONTACT_ICON} />
           WhatsApp
         </a>
         <a
           href={contactLinks.orderTel}
           {...KEEP_PRESS}
           onClick={() => reportContact("call")}
-          className={CONTACT_BUTTON}
+          className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}
         >
-          <SpriteIcon name="phone" className="size-5" />
+          <SpriteIcon name="phone" className={CONTACT_ICON} />
           {phones.orderPhone}
         </a>
       </div>

@@ -3,14 +3,18 @@ import { contactLinks } from "@/settings/links";
 import { SpriteIcon } from "@/ui/SpriteIcon";
 import { CashRegisterFeatures } from "../cashregister/CashRegisterFeatures";
 import { BuyPanelLayout } from "../landing/BuyPanel";
-import { CONTACT_BUTTON, ORDER_BUTTON, ORDER_BUTTON_LABEL } from "../landing/buttonStyles";
+import {
+  BUTTON_PAIR,
+  CONTACT_BUTTON,
+  CONTACT_ICON,
+  ORDER_BUTTON,
+  ORDER_BUTTON_LABEL,
+  PAIR_MEMBER,
+} from "../landing/buttonStyles";
 import { englishPriceLine } from "../landing/money";
 import styles from "./products.module.css";
 import { CASH_ONLY_NOTICE, ServiceTermsCard } from "./ServiceTermsCard";
 import { findStoreProduct, type StoreProduct } from "./storeProducts";
-
-/** Two equal buttons: side by side where both fit, one above the other on a narrow phone. */
-const PAIR = "grid grid-cols-[repeat(auto-fit,minmax(10rem,1fr))] gap-3";
 
 const FAVOURITES = "প্রিয় পণ্যের লিস্ট";
 const ADD_TO_BAG = "শপিং ব্যাগে যোগ";
@@ -24,35 +28,35 @@ function ProductBuyBlock({ product }: { product: StoreProduct }) {
       priceText={englishPriceLine(product.price)}
       actions={
         <div className="flex flex-col gap-3">
-          <div className={PAIR}>
+          <div data-button-pair="" className={BUTTON_PAIR}>
             <a
               href={contactLinks.whatsAppIntl}
               target="_blank"
               rel="noopener noreferrer"
-              className={CONTACT_BUTTON}
+              className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}
             >
-              <SpriteIcon name="whatsapp" className="size-5 shrink-0" />
+              <SpriteIcon name="whatsapp" className={CONTACT_ICON} />
               WhatsApp
             </a>
-            <a href={contactLinks.orderTelIntl} className={CONTACT_BUTTON}>
-              <SpriteIcon name="phone" className="size-5 shrink-0" />
+            <a href={contactLinks.orderTelIntl} className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}>
+              <SpriteIcon name="phone" className={CONTACT_ICON} />
               {phones.orderPhone}
             </a>
           </div>
           <button type="button" className={ORDER_BUTTON}>
-            <SpriteIcon name="shopping-bag" className="size-5 shrink-0" />
+            <SpriteIcon name="shopping-bag" className={CONTACT_ICON} />
             {ORDER_BUTTON_LABEL}
           </button>
         </div>
       }
     >
-      <div className={PAIR}>
-        <button type="button" className={CONTACT_BUTTON}>
-          <SpriteIcon name="heart" className="size-5 shrink-0" />
+      <div data-button-pair="" className={BUTTON_PAIR}>
+        <button type="button" className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}>
+          <SpriteIcon name="heart" className={CONTACT_ICON} />
           {FAVOURITES}
         </button>
-        <button type="button" className={CONTACT_BUTTON}>
-          <SpriteIcon name="shopping-cart" className="size-5 shrink-0" />
+        <button type="button" className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}>
+          <SpriteIcon name="shopping-cart" className={CONTACT_ICON} />
           {ADD_TO_BAG}
         </button>
       </div>

@@ -79,7 +79,7 @@ export function ServiceTermsCard() {
             href={contactLinks.orderTelIntl}
             className="inline-flex items-center gap-2 text-brand hover:underline"
           >
-            <SpriteIcon name="phone" className="size-4" />
+            <SpriteIcon name="phone" className="size-4 shrink-0" />
             {`Service Center Mobile No: ${phones.orderPhoneIntl}`}
           </a>
         </li>

@@ -1,6 +1,6 @@
 "use client";
 
-import { useId, useReducer } from "react";
+import { useId, useReducer, useState } from "react";
 import { businessProfile } from "@/settings/businessProfile";
 import type { MemoLists } from "@/settings/memoLists";
 import { openInNewContext, whatsAppShareLink } from "@/settings/phone";
@@ -14,6 +14,7 @@ import {
   memoReducer,
   memoText,
   newMemoRowId,
+  typedQty,
 } from "./memoState";
 import { MEMO_TEXTS as T } from "./memoTexts";
 
@@ -24,6 +25,49 @@ const counterButton =
 
 /** Where the memo creator fetches its lists, with the pass of its login. */
 const MEMO_LISTS_ENDPOINT = "/api/memo-lists";
+
+/**
+ * The piece count, typed or stepped. While the field holds what is being typed, every whole
+ * number of at least 1 counts at once; anything else is marked and leaves the count as it was.
+ * Leaving the field, or a press of "−" or "+", shows the count again.
+ */
+function QtyField({ row, dispatch }: { row: MemoRow; dispatch: (action: MemoAction) => void }) {
+  /** What was typed, and the count it left: a count changed since by a button shows instead. */
+  const [draft, setDraft] = useState<{ text: string; qty: number } | null>(null);
+  const hintId = useId();
+  const typed = draft !== null && draft.qty === row.qty ? draft.text : null;
+  const refused = typed !== null && typedQty(typed) === null;
+  return (
+    <>
+      <input
+        data-qty=""
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        aria-label={T.qtyField}
+        aria-invalid={refused || undefined}
+        aria-describedby={refused ? hintId : undefined}
+        value={typed ?? String(row.qty)}
+        onChange={(e) => {
+          const qty = typedQty(e.target.value);
+          setDraft({ text: e.target.value, qty: qty ?? row.qty });
+          if (qty !== null) dispatch({ type: "setQty", id: row.id, qty });
+        }}
+        onBlur={() => setDraft(null)}
+        className={`h-9 w-16 rounded-lg border bg-white text-center font-bold text-gray-900 focus:outline-none focus:ring-2 ${
+          refused
+            ? "border-red-500 focus:ring-red-500/30"
+            : "border-gray-300 focus:border-green-600 focus:ring-green-600/30"
+        }`}
+      />
+      {refused && (
+        <p id={hintId} role="alert" className="order-last basis-full text-sm text-red-600">
+          {T.qtyInvalid}
+        </p>
+      )}
+    </>
+  );
+}
 
 function RowEditor({
   row,
@@ -62,7 +106,7 @@ function RowEditor({
           </option>
         ))}
       </select>
-      <div className="mt-2 flex items-center gap-3">
+      <div className="mt-2 flex flex-wrap items-center gap-3">
         <button
           type="button"
           className={counterButton}
@@ -70,9 +114,7 @@ function RowEditor({
         >
           {T.minus}
         </button>
-        <output data-qty="" className="min-w-8 text-center font-bold text-gray-900">
-          {row.qty}
-        </output>
+        <QtyField row={row} dispatch={dispatch} />
         <button
           type="button"
           className={counterButton}

@@ -8,6 +8,7 @@ import {
   memoReducer,
   memoText,
   newMemoRowId,
+  typedQty,
 } from "./memoState";
 
 const run = (...actions: MemoAction[]): MemoState =>
@@ -70,6 +71,16 @@ describe("memo rows", () => {
     expect(state.rows[0].qty).toBe(1);
   });
 
+  it("take a typed count of at least one whole piece and refuse anything else", () => {
+    const typed = run({ type: "addRow", id: "a" }, { type: "setQty", id: "a", qty: 14 });
+    expect(lines({ ...typed, rows: [{ ...typed.rows[0], name: "Rj45" }] })[5]).toBe(
+      "1. Rj45 - 14 পিস",
+    );
+    for (const qty of [0, -2, 2.5, Number.NaN, 2 ** 53]) {
+      expect(memoReducer(typed, { type: "setQty", id: "a", qty }).rows[0].qty).toBe(14);
+    }
+  });
+
   it("open the preview only when there is a row, and keep everything across the switch", () => {
     expect(run({ type: "showPreview" }).previewShown).toBe(false);
     const shown = run(
@@ -108,5 +119,31 @@ describe("memo date and lists", () => {
     }
     expect(MEMO_PRODUCTS[0]).toBe("Camera colour + voice 4mp BULLET IP Poe camera");
     expect(MEMO_PRODUCTS.at(-1)).toBe("Rj45");
+  });
+});
+
+describe("typed piece counts", () => {
+  it.each([
+    ["14", 14],
+    ["1", 1],
+    ["007", 7],
+    [" 3 ", 3],
+    ["১২", 12],
+    ["২০৫", 205],
+    ["9007199254740991", 9007199254740991],
+    ["", null],
+    ["   ", null],
+    ["0", null],
+    ["00", null],
+    ["-3", null],
+    ["+3", null],
+    ["2.5", null],
+    ["1e3", null],
+    ["abc", null],
+    ["১২x", null],
+    ["1 2", null],
+    ["9007199254740992", null],
+  ])("%j stands for %j", (text, qty) => {
+    expect(typedQty(text)).toBe(qty);
   });
 });

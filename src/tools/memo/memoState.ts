@@ -25,10 +25,25 @@ export type MemoAction =
   | { type: "chooseProduct"; id: string; name: string }
   | { type: "increment"; id: string }
   | { type: "decrement"; id: string }
+  | { type: "setQty"; id: string; qty: number }
   | { type: "setDeliveryMan"; name: string }
   | { type: "setVendor"; name: string }
   | { type: "showPreview" }
   | { type: "showEditor" };
+
+const BENGALI_DIGITS = "০১২৩৪৫৬৭৮৯";
+
+/**
+ * The piece count a typed text stands for: a whole number of at least 1, written in Latin or
+ * Bengali digits, blanks around it allowed. Anything else (nothing, 0, a sign, a fraction,
+ * letters, a number too large to hold exactly) stands for no count: null.
+ */
+export function typedQty(text: string): number | null {
+  const digits = text.trim().replace(/[০-৯]/g, (digit) => String(BENGALI_DIGITS.indexOf(digit)));
+  if (!/^[0-9]+$/.test(digits)) return null;
+  const qty = Number(digits);
+  return qty >= 1 && Number.isSafeInteger(qty) ? qty : null;
+}
 
 /** A random base-36 text of up to nine characters. */
 export const newMemoRowId = (): string => Math.random().toString(36).slice(2, 11);
@@ -71,6 +86,12 @@ export function memoReducer(state: MemoState, action: MemoAction): MemoState {
       return {
         ...state,
         rows: mapRow(state.rows, action.id, (row) => ({ ...row, qty: Math.max(1, row.qty - 1) })),
+      };
+    case "setQty":
+      if (!Number.isSafeInteger(action.qty) || action.qty < 1) return state;
+      return {
+        ...state,
+        rows: mapRow(state.rows, action.id, (row) => ({ ...row, qty: action.qty })),
       };
     case "setDeliveryMan":
       return { ...state, deliveryMan: action.name };

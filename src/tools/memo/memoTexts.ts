@@ -6,6 +6,9 @@ export const MEMO_TEXTS = {
   remove: "মুছুন",
   noProduct: "সিলেক্ট করুন...",
   minus: "−",
+  /** The piece count's field and what it says under a count it cannot take. */
+  qtyField: "পিস",
+  qtyInvalid: "১ বা তার বেশি পূর্ণ সংখ্যা লিখুন",
   addRow: "+ প্রোডাক্ট অ্যাড করুন",
   deliveryCaption: "ডেলিভারি ম্যান (DM)",
   noDeliveryMan: "নাম...",

@@ -3,7 +3,7 @@ import { MemoCreator } from "@/tools/memo/MemoCreator";
 
 export default function Page() {
   return (
-    <main className="bg-gray-50 pt-16">
+    <main data-staff-tool="" data-dock-contacts="" className="bg-gray-50 pt-16">
       <WaPageGate>
         <div className="min-h-[calc(100svh-4rem)] px-3 py-6 sm:py-10">
           <MemoCreator />

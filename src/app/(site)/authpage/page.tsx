@@ -1,5 +1,9 @@
 import { SignInPage } from "@/staff/signin/SignInPage";
 
 export default function Page() {
-  return <SignInPage />;
+  return (
+    <main>
+      <SignInPage />
+    </main>
+  );
 }

@@ -2,5 +2,5 @@ import { ProductListing } from "@/storefront/products/ProductListing";
 import { LISTING_PRODUCTS } from "@/storefront/products/storeProducts";
 
 export default function Page() {
-  return <ProductListing products={LISTING_PRODUCTS} variant="listing" />;
+  return <ProductListing heading="IP Camera" products={LISTING_PRODUCTS} variant="listing" />;
 }

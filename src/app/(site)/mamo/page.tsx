@@ -3,7 +3,7 @@ import { MamoPageGate } from "@/staff/pageGate/MamoPageGate";
 
 export default function Page() {
   return (
-    <main className="bg-gray-50 pt-16">
+    <main data-staff-tool="" data-dock-contacts="" className="bg-gray-50 pt-16">
       <MamoPageGate>
         <PrintableQuoteBuilder />
       </MamoPageGate>
