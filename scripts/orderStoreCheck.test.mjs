@@ -33,7 +33,14 @@ function startServer(orderDbPath, { asNobody = false } = {}) {
     asNobody && isRoot ? ["runuser", "-u", "nobody", "--", ...command] : command;
   const result = spawnSync(file, args, {
     cwd: root,
-    env: { ...process.env, ORDER_DB_PATH: orderDbPath, ORDER_DATABASE_URL: "" },
+    // Without the sign-in emulator's settings: the server would warn of them first.
+    env: {
+      ...process.env,
+      FIREBASE_AUTH_EMULATOR_HOST: "",
+      AUTH_EMULATOR_TRUSTED: "",
+      ORDER_DB_PATH: orderDbPath,
+      ORDER_DATABASE_URL: "",
+    },
     encoding: "utf8",
     timeout: 30_000,
   });
