@@ -199,16 +199,17 @@ test("10,000 stored orders page and search a bounded page at a time", async ({
   await expect(orderCards(page)).toHaveCount(1);
   await expect(orderCards(page).first().getByRole("heading")).toHaveText(`${tag} 04321`);
 
-  // Two characters cannot use the search index: typed, they wait for Enter.
+  // Two characters cannot use the search index: typed, they wait for Enter. (Two that no
+  // order holds: the tests' unique tags are made of letters and digits.)
   const shortAsked: string[] = [];
   page.on("request", (request) => {
-    if (new URL(request.url()).searchParams.get("q") === "zq") shortAsked.push(request.url());
+    if (new URL(request.url()).searchParams.get("q") === "~~") shortAsked.push(request.url());
   });
-  await searchBox(page).fill("zq");
+  await searchBox(page).fill("~~");
   await page.waitForTimeout(1_000);
   expect(shortAsked).toHaveLength(0);
   await searchBox(page).press("Enter");
-  await expect(page.getByText("No order matches “zq”.")).toBeVisible();
+  await expect(page.getByText("No order matches “~~”.")).toBeVisible();
   expect(shortAsked).toHaveLength(1);
 
   // Each page came as one bounded answer: nothing ever loads the 10,000 at once.

@@ -67,7 +67,11 @@ function Field({
         {value === "" ? (
           <span className="text-slate-400">—</span>
         ) : href ? (
-          <a href={href} className="text-brand underline-offset-2 hover:underline">
+          // A block of its own, so that the staff tools' target size reaches it.
+          <a
+            href={href}
+            className="inline-flex items-center text-brand underline-offset-2 hover:underline"
+          >
             {value}
           </a>
         ) : (
