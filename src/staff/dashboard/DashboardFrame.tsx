@@ -3,11 +3,13 @@
 import { usePathname } from "next/navigation";
 import { type ReactNode, useEffect } from "react";
 import { isLinkActive } from "@/frame/menu";
+import { ROUTES } from "@/frame/routes";
 import { SiteLink as Link } from "@/frame/SiteLink";
 import { Breadcrumb } from "@/ui/breadcrumb";
 import { cn } from "@/ui/cn";
 import { Sidebar, SidebarInset, SidebarProvider, SidebarTrigger, useSidebar } from "@/ui/sidebar";
 import { type StaffUser, UNNAMED_STAFF_NAME } from "../access/roles";
+import { NewOrdersBadge } from "../orders/NewOrdersBadge";
 import { type StaffMenu, staffMenuFor } from "./menus";
 
 const EMPTY_MENU_TEXT = "কোনো মেনু আইটেম পাওয়া যায়নি";
@@ -88,6 +90,9 @@ function StaffMenuList({ menu, path }: { menu: StaffMenu; path: string }) {
                     <span className="overflow-hidden text-ellipsis whitespace-pre group-data-[collapsible=icon]:sr-only">
                       {item.title}
                     </span>
+                    {item.url === ROUTES.adminOrders.path && menu.roleLabel === "Admin" && (
+                      <NewOrdersBadge className="ml-auto group-data-[collapsible=icon]:hidden" />
+                    )}
                   </Link>
                 </li>
               );
