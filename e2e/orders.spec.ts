@@ -78,7 +78,11 @@ test("a search that finds nothing says so, and clearing it lists orders again", 
   await expect(page.getByText(`No order matches “${nothing}”.`)).toBeVisible();
   await page.getByRole("button", { name: "Clear the search" }).click();
   await expect(searchBox(page)).toHaveValue("");
-  await expect(page.getByText(/orders? received$/)).toBeVisible();
+  await expect(
+    orderCards(page)
+      .first()
+      .or(page.getByText(/^No orders yet\./)),
+  ).toBeVisible();
 });
 
 test("a refused listing shows the error and a retry that works", async ({ page }) => {
