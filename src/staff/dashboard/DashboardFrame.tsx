@@ -64,7 +64,7 @@ function StaffMenuList({ menu, path }: { menu: StaffMenu; path: string }) {
             {group.items.map((item) => {
               const active = isLinkActive(item, path);
               return (
-                <li key={item.title}>
+                <li key={item.title} className="relative">
                   <Link
                     href={item.url}
                     aria-current={active ? "page" : undefined}
@@ -90,10 +90,11 @@ function StaffMenuList({ menu, path }: { menu: StaffMenu; path: string }) {
                     <span className="overflow-hidden text-ellipsis whitespace-pre group-data-[collapsible=icon]:sr-only">
                       {item.title}
                     </span>
-                    {item.url === ROUTES.adminOrders.path && menu.roleLabel === "Admin" && (
-                      <NewOrdersBadge className="ml-auto group-data-[collapsible=icon]:hidden" />
-                    )}
                   </Link>
+                  {item.url === ROUTES.adminOrders.path && menu.roleLabel === "Admin" && (
+                    // Beside the link, not in it: the item's text stays its title.
+                    <NewOrdersBadge className="pointer-events-none absolute top-1/2 right-2 -translate-y-1/2 group-data-[collapsible=icon]:hidden" />
+                  )}
                 </li>
               );
             })}
