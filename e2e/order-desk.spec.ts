@@ -211,3 +211,30 @@ test("the customer's numbers are one press from a call or a WhatsApp chat naming
     );
   }
 });
+
+test("the home's Orders card and the sidebar count the New orders, and follow a new one", async ({
+  page,
+  request,
+}, testInfo) => {
+  await placeOrder(request, { name: unique("গণনা", testInfo.project.name) });
+  await signInPage(page);
+  await page.goto("/admin-dashboard");
+  const card = page.getByRole("main").getByRole("link", { name: /^Orders/ });
+  const badge = card.locator("[data-new-orders]");
+  await expect(badge).toBeVisible();
+  await expect(card).toHaveAccessibleName(/^Orders \S+ new$/);
+  const before = Number(await badge.getAttribute("data-new-orders"));
+  expect(before).toBeGreaterThan(0);
+
+  await placeOrder(request, { name: unique("গণনা", testInfo.project.name) });
+  await expect
+    .poll(async () => Number(await badge.getAttribute("data-new-orders")), { timeout: 20_000 })
+    .toBeGreaterThan(before);
+
+  // The sidebar's entry carries the same count (on a phone, inside the sheet).
+  if (testInfo.project.name === "phone") {
+    await page.getByRole("banner").getByRole("button", { name: "Toggle Sidebar" }).click();
+  }
+  const entry = page.getByRole("link", { name: "Orders", exact: true }).locator("..");
+  await expect(entry.locator("[data-new-orders]")).toBeVisible();
+});

@@ -56,7 +56,7 @@ export function NamedChart({ rows }: { rows: NamedCount[] }) {
           tickFormatter={(name: string) => (name.length > 18 ? `${name.slice(0, 17)}…` : name)}
         />
         <Tooltip />
-        <Bar dataKey="orders" name="Orders" fill={BRAND} radius={[0, 4, 4, 0]} />
+        <Bar dataKey="orders" name="Orders" fill={BRAND} radius={[0, 4, 4, 0]} maxBarSize={28} />
       </BarChart>
     </ResponsiveContainer>
   );
