@@ -550,17 +550,20 @@ describe.each([
       });
     });
 
-    it("makes one of two changes that name the same version; the other is told the state it lost to", async () => {
+    it("makes one of several changes that name the same version; the others are told the state they lost to", async () => {
       const id = await freshOrder();
-      const [first, second] = await Promise.all([
-        change(id, "Called", 0, { by: ADMIN }),
-        change(id, "Cancelled", 0, { by: OTHER }),
-      ]);
-      const outcomes = [first, second].map((outcome) => outcome.outcome).sort();
-      expect(outcomes).toEqual(["changed", "stale"]);
-      const won = first.outcome === "changed" ? first : second;
-      const lost = first.outcome === "changed" ? second : first;
-      expect(lost).toEqual({ outcome: "stale", state: won.outcome === "changed" && won.state });
+      const targets: OrderStatus[] = ["Called", "Cancelled", "Confirmed"];
+      const outcomes = await Promise.all(
+        Array.from({ length: 9 }, (_, i) =>
+          change(id, targets[i % 3], 0, { by: i % 2 ? OTHER : ADMIN }),
+        ),
+      );
+      const won = outcomes.filter((outcome) => outcome.outcome === "changed");
+      expect(won).toHaveLength(1);
+      const state = won[0].outcome === "changed" && won[0].state;
+      expect(outcomes.filter((outcome) => outcome.outcome !== "changed")).toEqual(
+        Array.from({ length: 8 }, () => ({ outcome: "stale", state })),
+      );
       const detail = await backend.store.detail(id, wait);
       if (detail === null || detail === "busy" || detail === "slow") throw new Error("detail");
       expect(detail.history).toHaveLength(1);
