@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { GET as detailRoute } from "@/app/api/orders/[id]/route";
-import { POST as statusRoute } from "@/app/api/orders/[id]/status/route";
-import { GET as figuresRoute } from "@/app/api/orders/figures/route";
+import { DELETE as detailDelete, GET as detailRoute } from "@/app/api/orders/[id]/route";
+import { GET as statusGet, POST as statusRoute } from "@/app/api/orders/[id]/status/route";
+import { POST as figuresPost, GET as figuresRoute } from "@/app/api/orders/figures/route";
 import { GET as newsRoute } from "@/app/api/orders/news/route";
 import { GET as listRoute, POST as postOrder } from "@/app/api/orders/route";
 import type { OrderDetail } from "@/server/orderListing";
@@ -278,4 +278,14 @@ describe("news and figures", () => {
       "Cancelled",
     ]);
   });
+});
+
+it.each([
+  ["GET on a status", () => statusGet(), "POST"],
+  ["DELETE on an order", () => detailDelete(), "GET"],
+  ["POST on the figures", () => figuresPost(), "GET"],
+])("answers %s with 405 naming the one method taken", async (_case, send, allowed) => {
+  const response = send();
+  expect(response.status).toBe(405);
+  expect(response.headers.get("allow")).toBe(allowed);
 });

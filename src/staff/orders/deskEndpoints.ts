@@ -58,6 +58,12 @@ async function admitted(request: Request, check: DeskEndpoint["check"]) {
 
 const unknownOrder = (id: string) => text(404, `There is no order ${id}.`);
 
+/** The answer to any other method than the one a desk route takes. */
+export const onlyMethod =
+  (method: "GET" | "POST") =>
+  (_request?: Request): Response =>
+    text(405, `Only ${method} is accepted here.`, { Allow: method });
+
 const refused = (result: ReadRefusal) =>
   result === "busy" ? busy() : text(504, "The order inbox took too long to answer; try again.");
 
