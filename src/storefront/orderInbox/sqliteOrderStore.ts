@@ -114,20 +114,22 @@ export const ORDER_DESK_TABLES = [
 const LISTED = "o.id, o.received_at, o.body, s.status, s.version, s.changed_at";
 const WITH_STATUS = "LEFT JOIN order_status s ON s.order_id = o.id";
 
-/** The condition of a status filter on the joined status row (none: every status). */
+/**
+ * The condition of a status filter on the joined status row (none: every status). It is written
+ * on coalesce(), which a missing row passes through as New: the join stays an outer one, so the
+ * planner keeps reading the orders (or the search index) newest first and looks each status up,
+ * rather than starting from the status rows and asking the search index once per row.
+ */
 function statusCondition(
   statuses: readonly OrderStatus[],
   params: Record<string, unknown>,
 ): string | null {
   if (statuses.length === 0 || statuses.length === ORDER_STATUSES.length) return null;
-  const named = statuses.filter((status) => status !== FIRST_STATUS);
-  const names = named.map((status, i) => {
+  const names = statuses.map((status, i) => {
     params[`status${i}`] = status;
     return `@status${i}`;
   });
-  const listed = names.length > 0 ? `s.status IN (${names.join(", ")})` : null;
-  if (!statuses.includes(FIRST_STATUS)) return listed;
-  return listed ? `(s.status IS NULL OR ${listed})` : "s.status IS NULL";
+  return `coalesce(s.status, '${FIRST_STATUS}') IN (${names.join(", ")})`;
 }
 
 /**
@@ -161,7 +163,8 @@ export function sqlitePageQuery(query: OrderListQuery): {
     params.match = phrase(search);
     return {
       sql:
-        `SELECT ${LISTED} FROM order_search JOIN orders o ON o.id = order_search.rowid ${WITH_STATUS}` +
+        // CROSS JOIN: the search index is always the outer loop, read once.
+        `SELECT ${LISTED} FROM order_search CROSS JOIN orders o ON o.id = order_search.rowid ${WITH_STATUS}` +
         ` WHERE order_search MATCH @match AND order_search.rowid < @before${rest}` +
         " ORDER BY order_search.rowid DESC LIMIT @limit",
       params,
