@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { brotliCompress, constants } from "node:zlib";
 import compression from "compression";
 import { SECURITY_HEADERS } from "./src/frame/securityHeaders.mjs";
+import { checkOrderStoreWritable } from "./src/storefront/orderInbox/orderStoreCheck.mjs";
 
 // Fetch forbids TRACE, so Next answers it with a 500 on a route handler. (Node itself refuses
 // TRACK and CONNECT.)
@@ -225,6 +226,7 @@ async function main() {
   const hostname = option("-H", "0.0.0.0");
   const port = Number(option("-p", process.env.PORT || "3000"));
   const trustedProxies = trustedProxiesSetting();
+  checkOrderStoreWritable();
 
   const { default: next } = await import("next");
   const root = path.dirname(fileURLToPath(import.meta.url));

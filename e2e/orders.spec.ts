@@ -78,11 +78,33 @@ test("a search that finds nothing says so, and clearing it lists orders again", 
   await expect(page.getByText(`No order matches “${nothing}”.`)).toBeVisible();
   await page.getByRole("button", { name: "Clear the search" }).click();
   await expect(searchBox(page)).toHaveValue("");
-  await expect(
-    orderCards(page)
-      .first()
-      .or(page.getByText(/^No orders yet\./)),
-  ).toBeVisible();
+  await expect(page.getByText(`No order matches “${nothing}”.`)).toHaveCount(0);
+  await expect(page.getByText("Newest first; times in Dhaka time")).toBeVisible();
+});
+
+test("the search box's placeholder is shown whole on a 320 and a 360 px phone", async ({
+  page,
+}) => {
+  await openOrdersPage(page);
+  for (const width of [320, 360]) {
+    await page.setViewportSize({ width, height: 740 });
+    const fit = await searchBox(page).evaluate(async (input: HTMLInputElement) => {
+      await document.fonts.ready;
+      const style = getComputedStyle(input);
+      const context = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return {
+        text: input.placeholder,
+        needs: context.measureText(input.placeholder).width,
+        room:
+          input.clientWidth -
+          Number.parseFloat(style.paddingLeft) -
+          Number.parseFloat(style.paddingRight),
+      };
+    });
+    expect(fit.text, `${width} px`).toBe("Name, phone, product, place");
+    expect(fit.needs, `${width} px: "${fit.text}" in its box`).toBeLessThanOrEqual(fit.room);
+  }
 });
 
 test("a refused listing shows the error and a retry that works", async ({ page }) => {
@@ -176,6 +198,18 @@ test("10,000 stored orders page and search a bounded page at a time", async ({
   await searchBox(page).fill(`${tag} 04321`);
   await expect(orderCards(page)).toHaveCount(1);
   await expect(orderCards(page).first().getByRole("heading")).toHaveText(`${tag} 04321`);
+
+  // Two characters cannot use the search index: typed, they wait for Enter.
+  const shortAsked: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).searchParams.get("q") === "zq") shortAsked.push(request.url());
+  });
+  await searchBox(page).fill("zq");
+  await page.waitForTimeout(1_000);
+  expect(shortAsked).toHaveLength(0);
+  await searchBox(page).press("Enter");
+  await expect(page.getByText("No order matches “zq”.")).toBeVisible();
+  expect(shortAsked).toHaveLength(1);
 
   // Each page came as one bounded answer: nothing ever loads the 10,000 at once.
   const pages = answers.filter((answer) => new URL(answer.url).searchParams.get("q") === tag);

@@ -117,10 +117,18 @@ test("the camera list shows each set's monitor and price as listed", async ({ pa
   const phone = testInfo.project.name === "phone";
   const rows = shownRows(page);
   await expect(rows).toHaveCount(31);
-  await expect(rows.nth(0)).toContainText("৳ 28,500");
-  await expect(rows.nth(13)).toContainText("15 SET");
-  await expect(rows.nth(13)).toContainText("৳ 1,05,000");
-  await expect(rows.nth(15)).toContainText("22″ Wide Angle LED");
+  // [row, set, monitor, price] as published; the LED monitors' inch sign is a right double
+  // quotation mark, the wide-angle ones' a double prime.
+  for (const [index, set, monitor, price] of [
+    [0, "2 SET", "17\u201D LED Monitor", "৳ 25,500"],
+    [1, "3 SET", "19\u201D LED Monitor", "৳ 33,000"],
+    [2, "4 SET", "19\u201D LED Monitor", "৳ 37,500"],
+    [3, "5 SET", "19\u2033 Wide Angle LED", "৳ 45,500"],
+    [13, "15 SET", "19\u2033 Wide Angle LED", "৳ 1,05,000"],
+    [15, "17 SET", "22\u2033 Wide Angle LED", "৳ 1,42,500"],
+  ] as const) {
+    await expect(rows.nth(index).locator("td")).toContainText([set, monitor, price]);
+  }
   await expect(rows.nth(0)).toContainText(phone ? "Full Package + Free Setup" : "Free Setup");
   // On a phone a row is a card: the price beside the set, the package detail on a line below.
   const [set, detail, , price] = await rows
@@ -170,6 +178,9 @@ test("the PABX list writes its prices with thousands grouping", async ({ page })
   await expect(rows.nth(17)).toContainText("19 Set Telephone");
   await expect(rows.nth(17)).toContainText("৳ 102,000");
   await expect(rows.nth(17)).toContainText("32 Line DVR Box");
+  // 33 telephones need more than a 32-line box.
+  await expect(rows.nth(31)).toContainText("33 Set");
+  await expect(rows.nth(31)).toContainText("40 Line DVR Box");
 });
 
 test.describe("the PC list", () => {

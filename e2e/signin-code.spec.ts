@@ -66,13 +66,14 @@ test("a returning visitor who has signed out loads no sign-in code on a public p
   expect(await databases(visit)).toContain("firebaseLocalStorageDb");
 });
 
-test("the sign-in page draws its card from the first HTML and loads sign-in code only once the card is used", async ({
+test("the sign-in page starts from its waiting line; with no stored user the card follows, and sign-in code only once the card is used", async ({
   page,
   request,
 }) => {
+  // Until the browser has said whether a user is stored, nobody is offered the card.
   const html = await (await request.get("/authpage")).text();
-  expect(html).toContain('placeholder="ইমেইল"');
-  expect(html).toContain(">লগইন</button>");
+  expect(html).toContain("লোড হচ্ছে...");
+  expect(html).not.toContain('placeholder="ইমেইল"');
 
   const requested = watchSignInCode(page);
   await page.goto("/authpage");

@@ -1,6 +1,6 @@
-import { expect, type Locator, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { STAFF_ACCOUNTS, signInPage } from "./support/auth";
-import { isPhone, menuGroups, openStaffSidebar } from "./support/staff";
+import { expectAccessDenied, isPhone, menuGroups, openStaffSidebar } from "./support/staff";
 
 const ADMIN_ROUTES = [
   " Quotation",
@@ -166,4 +166,51 @@ test.describe("phone", () => {
     await expect(sheet).toBeHidden();
     await expect(page.getByRole("heading", { name: "PABX Quotation Builder" })).toBeVisible();
   });
+});
+
+/** Records the title of every dialog the page puts up, from the first byte of each page on. */
+async function recordDialogTitles(page: Page) {
+  await page.addInitScript(() => {
+    const titles: string[] = [];
+    Object.assign(window, { dialogTitles: titles });
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const title of document.querySelectorAll(".swal2-title")) {
+        if (!seen.has(title) && title.textContent) {
+          seen.add(title);
+          titles.push(title.textContent);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { dialogTitles: string[] }).dialogTitles);
+}
+
+test("the sidebar's foot signs out as the public bar does: its dialog, then home, signed out", async ({
+  page,
+}) => {
+  await signInPage(page, STAFF_ACCOUNTS.callCenter);
+  const titles = await recordDialogTitles(page);
+  await page.goto("/callcenter-dashboard/pbx-quotation");
+  await expect(page.getByRole("heading", { name: "PABX Quotation Builder" })).toBeVisible();
+  const sidebar = await openStaffSidebar(page);
+  const signOut = sidebar.getByRole("button", { name: "লগআউট", exact: true });
+  // At the sidebar's foot, below the last menu entry.
+  const lastEntry = await sidebar.getByRole("link").last().boundingBox();
+  const button = await signOut.boundingBox();
+  expect((button?.y ?? 0) >= (lastEntry?.y ?? 0) + (lastEntry?.height ?? 0)).toBe(true);
+  expect(button?.height ?? 0).toBeGreaterThanOrEqual(isPhone() ? 44 : 24);
+
+  await signOut.click();
+  if (isPhone()) await expect(page.getByRole("dialog", { name: "Sidebar" })).toBeHidden();
+  await expect(page.locator(".swal2-popup .swal2-title")).toHaveText("লগআউট সফল!");
+  await expect(page).toHaveURL((url) => url.pathname === "/");
+  await expect(page.locator('[data-account="signed-out"]')).toBeAttached({ timeout: 20_000 });
+  await expect(page.locator(".swal2-popup")).toHaveCount(0, { timeout: 5_000 });
+  // The staff page never refused the visitor on the way out.
+  expect(await titles()).toEqual(["লগআউট সফল!"]);
+
+  // Signed out for real: the staff area now refuses.
+  await page.goto("/callcenter-dashboard");
+  await expectAccessDenied(page);
 });

@@ -7,6 +7,8 @@ const popup = (page: Page) => page.locator(".swal2-popup");
 const emailField = (page: Page) => page.getByPlaceholder("ইমেইল");
 const passwordField = (page: Page) => page.getByPlaceholder("পাসওয়ার্ড");
 const loginButton = (page: Page) => page.getByRole("button", { name: "লগইন", exact: true });
+/** The line the page shows until it knows who is signed in. */
+const WAITING_TEXT = "লোড হচ্ছে...";
 
 /** Counts the sign-in calls the page sends to the sign-in service. */
 function countSignInCalls(page: Page) {
@@ -105,26 +107,77 @@ test.describe("signed out", () => {
   });
 });
 
-test("a pair typed and a press made before the page is live sign in once, with what was typed", async ({
+test("until the page is live it shows the waiting line, never a card to type into; then a pair signs in once", async ({
   page,
 }) => {
-  // The page's scripts are held back until the presses are made.
+  // The page's scripts are held back: the page as drawn from its HTML alone.
   const release = await holdScripts(page);
   const sent: string[] = [];
   page.on("request", (request) => {
     if (request.url().includes("accounts:signInWithPassword")) sent.push(request.postData() ?? "");
   });
   await page.goto("/authpage", { waitUntil: "commit" });
+  await expect(page.getByText(WAITING_TEXT, { exact: true })).toBeAttached();
+  expect(await stillWaking(page)).toBe(true);
+  await expect(emailField(page)).toHaveCount(0);
+  release();
   await emailField(page).fill(STAFF_ACCOUNTS.guest.email);
   await passwordField(page).fill(STAFF_ACCOUNTS.guest.password);
   await loginButton(page).click();
-  expect(await stillWaking(page)).toBe(true);
-  release();
   await expect(page.getByText(`আপনার ইমেইল: ${STAFF_ACCOUNTS.guest.email}`)).toBeVisible({
     timeout: 30_000,
   });
   expect(sent).toHaveLength(1);
   expect(JSON.parse(sent[0])).toMatchObject({ email: STAFF_ACCOUNTS.guest.email });
+});
+
+/**
+ * Records, from the first byte of every page on, which of its three views the sign-in page has
+ * drawn, in order: the waiting line, the card or the greeting.
+ */
+async function recordViews(page: Page) {
+  await page.addInitScript((waiting) => {
+    const views: string[] = [];
+    Object.assign(window, { signInViews: views });
+    const look = () => {
+      const has = (selector: string, text: string) =>
+        [...document.querySelectorAll(selector)].some((node) => node.textContent === text);
+      const view = document.querySelector('input[placeholder="ইমেইল"]')
+        ? "card"
+        : has("h1", "স্বাগতম!")
+          ? "greeting"
+          : has("p", waiting)
+            ? "waiting"
+            : null;
+      if (view && views.at(-1) !== view) views.push(view);
+    };
+    new MutationObserver(look).observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, WAITING_TEXT);
+  return () => page.evaluate(() => (window as unknown as { signInViews: string[] }).signInViews);
+}
+
+test("a signed-in account sees the waiting line, then its greeting, never the card, also on reload", async ({
+  page,
+  request,
+}) => {
+  // The page as the server sends it holds the waiting line and no card.
+  const html = await (await request.get("/authpage")).text();
+  expect(html).toContain(WAITING_TEXT);
+  expect(html).not.toContain('placeholder="ইমেইল"');
+
+  await signInPage(page, STAFF_ACCOUNTS.guest);
+  const views = await recordViews(page);
+  for (const open of [() => page.goto("/authpage"), () => page.reload()]) {
+    await open();
+    await expect(page.getByText(`আপনার ইমেইল: ${STAFF_ACCOUNTS.guest.email}`)).toBeVisible({
+      timeout: 20_000,
+    });
+    expect(await views()).toEqual(["waiting", "greeting"]);
+  }
 });
 
 test.describe("demo accounts land where their role says", () => {

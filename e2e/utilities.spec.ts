@@ -94,6 +94,47 @@ test.describe("barcode sticker generator", () => {
     await expect(sticker(page).locator("svg text")).toHaveText("998877");
   });
 
+  test("prints a code only where it scans: 10-module quiet zones, modules of 0.25 mm or more", async ({
+    page,
+  }) => {
+    const MM = 96 / 25.4;
+    /** Module width and the white on either side of the bars, inside the sticker's border. */
+    const measure = async (modules: number) => {
+      const outer = await sticker(page).boundingBox();
+      const bars = await sticker(page).locator("svg path").boundingBox();
+      if (!outer || !bars) throw new Error("no sticker or bars");
+      const module = bars.width / modules;
+      const left = bars.x - (outer.x + 1);
+      const right = outer.x + outer.width - 1 - (bars.x + bars.width);
+      return { module, left: left / module, right: right / module };
+    };
+    const alert = page.locator("p[role=alert]");
+    // [code, modules (11 per symbol + 35)]: 12 digits are 6 symbols, 8 letters the most that fit.
+    for (const [typed, modules] of [
+      ["241203518274", 101],
+      ["RIV-0042", 112],
+      ["RIVCAM42", 123],
+      ["1234567890123456", 123],
+    ] as const) {
+      await code(page).fill(typed);
+      await expect(sticker(page).locator("svg text")).toHaveText(typed);
+      await expect(alert).toHaveCount(0);
+      const { module, left, right } = await measure(modules);
+      expect(module).toBeGreaterThanOrEqual(0.25 * MM);
+      expect(left).toBeGreaterThanOrEqual(9.99);
+      expect(right).toBeGreaterThanOrEqual(9.99);
+    }
+    for (const typed of ["RIVCAM042", "RIV-CAM-0042", "123456789012345678"]) {
+      await code(page).fill(typed);
+      await expect(alert).toContainText("কোডটি এই স্টিকারের জন্য বেশি লম্বা");
+      await expect(code(page)).toHaveAttribute("aria-invalid", "true");
+      await expect(sticker(page).locator("svg path")).toHaveCount(0);
+    }
+    await code(page).fill("RIVCAM42");
+    await expect(alert).toHaveCount(0);
+    await expect(sticker(page).locator("svg text")).toHaveText("RIVCAM42");
+  });
+
   test("saves the sticker alone at four times its size, named after the product", async ({
     page,
   }) => {

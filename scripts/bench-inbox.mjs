@@ -227,11 +227,18 @@ async function adminToken() {
   return data.idToken;
 }
 
-async function timed(url, token, init = {}) {
+async function timed(url, token, init = {}, retried = false) {
   const started = performance.now();
-  const response = await fetch(url, { ...init, headers: { Authorization: `Bearer ${token}` } });
-  const body = await response.arrayBuffer();
-  return { ms: performance.now() - started, status: response.status, bytes: body.byteLength };
+  try {
+    const response = await fetch(url, { ...init, headers: { Authorization: `Bearer ${token}` } });
+    const body = await response.arrayBuffer();
+    return { ms: performance.now() - started, status: response.status, bytes: body.byteLength };
+  } catch (error) {
+    // A kept-alive connection the server closed as it was reused: once more on a new one (a
+    // read only; a status change may have been made).
+    if (retried || init.method === "POST" || error?.cause?.code !== "UND_ERR_SOCKET") throw error;
+    return timed(url, token, init, true);
+  }
 }
 
 async function action(origin, token, query) {

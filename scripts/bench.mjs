@@ -9,7 +9,7 @@
 //
 // Lighthouse's simulated LCP falls into modes, on the floor and on pages alike: whether a font or
 // a script is counted turns on milliseconds around the recorded paint and on the machine's pace
-// (the README's benchmark section; simulatedShare.mjs for the two rules involved). The column
+// (docs/benchmark.md; simulatedShare.mjs for the two rules involved). The column
 // "sim asked", on which the target is read, asks the simulation again with every request made
 // before the paint counted and the scripts counted by their bytes, for the page and the floor
 // alike (simulatedLcpAsked). The "−JS" column leaves every script file out of the record, page

@@ -1,2 +1,3 @@
 export const CHROMIUM_FLAGS: readonly string[];
 export function chromiumPath(): string | undefined;
+export function missingChromium(): string | null;

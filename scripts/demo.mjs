@@ -3,10 +3,13 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import {
-  buildSite,
+  buildUnlessReused,
+  builtEmulatorHost,
+  EMULATOR_HOST,
   portIsFree,
   root,
-  SITE_EMULATOR_ENV,
+  seedAccounts,
+  siteEmulatorEnv,
   startEmulator,
   startSite,
   stopAll,
@@ -15,13 +18,6 @@ import {
 
 const port = Number(process.env.PORT || 3000);
 const distDir = ".next";
-
-function demoAccounts() {
-  const { users } = JSON.parse(
-    readFileSync(path.join(root, "emulator-seed/auth_export/accounts.json"), "utf8"),
-  );
-  return users.map((u) => ({ email: u.email, password: u.passwordHash.split(":password=")[1] }));
-}
 
 /** The page-login pairs the site will use: the environment's, else the embedded defaults. */
 function pageGatePairs() {
@@ -35,7 +31,15 @@ function pageGatePairs() {
   ].map(([role, user, password]) => ({ role, userName: value(user), password: value(password) }));
 }
 
-stopOnSignals(() => console.log("\nStopping the site and the sign-in emulator…"));
+/** What was started here, for the stop message: an emulator found running is left alone. */
+let reusedEmulator = null;
+stopOnSignals(() =>
+  console.log(
+    reusedEmulator
+      ? `\nStopping the site; the sign-in emulator at ${reusedEmulator} was running before and keeps running…`
+      : "\nStopping the site and the sign-in emulator…",
+  ),
+);
 
 try {
   // Checked before the build too, so a taken port is reported at once; startSite checks again.
@@ -43,12 +47,26 @@ try {
     throw new Error(
       `Port ${port} on 127.0.0.1 is already in use by another program; stop it or choose another port with PORT=<number>.`,
     );
-  if (process.env.SKIP_BUILD !== "1" && !buildSite({ distDir }))
+  // The emulator comes first: the pages are built to sign in against it.
+  console.log(
+    EMULATOR_HOST === "127.0.0.1:9099"
+      ? "\n▶ Auth emulator (127.0.0.1:9099, with its hub on 4400 and logging on 4500)…"
+      : `\n▶ Auth emulator (${EMULATOR_HOST})…`,
+  );
+  const emulator = await startEmulator({
+    preferPort: Number(builtEmulatorHost(distDir).split(":")[1]),
+  });
+  if (emulator.reused) reusedEmulator = emulator.host;
+  if (
+    !buildUnlessReused({
+      distDir,
+      emulatorHost: emulator.host,
+      reuse: process.env.SKIP_BUILD === "1",
+    })
+  )
     throw new Error("The build failed.");
-  console.log("\n▶ Auth emulator (127.0.0.1:9099, with its hub on 4400 and logging on 4500)…");
-  await startEmulator();
-  const { origin } = await startSite({ distDir, port, env: SITE_EMULATOR_ENV });
-  const accounts = demoAccounts();
+  const { origin } = await startSite({ distDir, port, env: siteEmulatorEnv(emulator.host) });
+  const accounts = seedAccounts();
   const roles = ["administrator", "call centre", "no staff role"];
   console.log(`\n  The site is running at ${origin}`);
   const inbox = process.env.ORDER_DATABASE_URL

@@ -5,13 +5,16 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
+import { missingChromium } from "./chromium.mjs";
 import {
   baseEnv,
-  buildSite,
+  buildEmulatorEnv,
+  buildUnlessReused,
+  builtEmulatorHost,
   freePort,
   root,
   run,
-  SITE_EMULATOR_ENV,
+  siteEmulatorEnv,
   startEmulator,
   startSite,
   stopAll,
@@ -25,23 +28,33 @@ const TEST_ANALYTICS_ENV = {
   NEXT_PUBLIC_AD_PIXEL_ID: "482913576104823",
 };
 
-export async function runBrowserTests(args = [], { build = true } = {}) {
+/**
+ * Builds (unless `build` is false and the last build fits), serves the site twice and runs
+ * Playwright. `emulator`: the sign-in emulator the caller started; otherwise one is found or
+ * started here, before the build, whose pages must sign in against it.
+ */
+export async function runBrowserTests(args = [], { build = true, emulator } = {}) {
   const distDir = process.env.E2E_DIST_DIR || ".next-e2e";
-  if (build && !buildSite({ distDir, env: TEST_ANALYTICS_ENV })) return { built: false, ok: false };
+  const { host } =
+    emulator ??
+    (await startEmulator({ preferPort: Number(builtEmulatorHost(distDir).split(":")[1]) }));
+  if (!buildUnlessReused({ distDir, env: TEST_ANALYTICS_ENV, emulatorHost: host, reuse: !build })) {
+    await stopAll();
+    return { built: false, ok: false };
+  }
   const ordersDir = mkdtempSync(path.join(tmpdir(), "rivtano-orders-"));
   const orderDb = path.join(ordersDir, "orders.db");
-  // A second site whose inbox cannot store anything: its database would sit below a plain file.
-  const notAFolder = path.join(ordersDir, "not-a-folder");
-  writeFileSync(notAFolder, "");
+  // A second site whose inbox cannot store anything: once it has started (which checks that its
+  // file can be written), the folder of its file is replaced by a plain file.
+  const failingFolder = path.join(ordersDir, "failing");
   try {
-    await startEmulator();
     const [{ origin }, { origin: failingOrigin }] = await Promise.all([
       startSite({
         distDir,
         port: await freePort(),
         // Every browser test posts from the same address: no rate limit here.
         env: {
-          ...SITE_EMULATOR_ENV,
+          ...siteEmulatorEnv(host),
           ORDER_DB_PATH: orderDb,
           ORDER_DATABASE_URL: "",
           ORDER_RATE_LIMIT_PER_MINUTE: "0",
@@ -52,20 +65,24 @@ export async function runBrowserTests(args = [], { build = true } = {}) {
         distDir,
         port: await freePort(),
         env: {
-          ...SITE_EMULATOR_ENV,
-          ORDER_DB_PATH: path.join(notAFolder, "orders.db"),
+          ...siteEmulatorEnv(host),
+          ORDER_DB_PATH: path.join(failingFolder, "orders.db"),
           ORDER_DATABASE_URL: "",
           ORDER_RATE_LIMIT_PER_MINUTE: "0",
         },
         quiet: true,
       }),
     ]);
+    rmSync(failingFolder, { recursive: true, force: true });
+    writeFileSync(failingFolder, "");
     const ok = run(
       process.execPath,
       [path.join(root, "node_modules/@playwright/test/cli.js"), "test", ...args],
       {
         env: {
           ...baseEnv(),
+          // The test helpers sign accounts in over this emulator's REST interface.
+          ...buildEmulatorEnv(host),
           E2E_BASE_URL: origin,
           E2E_ORDER_DB: orderDb,
           E2E_FAILING_STORE_URL: failingOrigin,
@@ -81,6 +98,12 @@ export async function runBrowserTests(args = [], { build = true } = {}) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  // Checked before the build, which would take minutes for nothing.
+  const noBrowser = missingChromium();
+  if (noBrowser) {
+    console.error(`✗ ${noBrowser}`);
+    process.exit(1);
+  }
   stopOnSignals();
   const { ok } = await runBrowserTests(process.argv.slice(2), {
     build: process.env.E2E_SKIP_BUILD !== "1",

@@ -2,9 +2,25 @@
 // Ends with one line "N passed, N failed" (tests, plus one failure for each failed check).
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
+import { missingChromium } from "./chromium.mjs";
 import { runBrowserTests } from "./e2e.mjs";
-import { startThrowawayPostgres } from "./postgres.mjs";
-import { baseEnv, root, run, startEmulator, stopOnSignals } from "./services.mjs";
+import { missingPostgres, startThrowawayPostgres } from "./postgres.mjs";
+import { baseEnv, root, run, siteEmulatorEnv, startEmulator, stopOnSignals } from "./services.mjs";
+
+// What the suites need from the machine, checked before anything runs.
+const missing = [
+  ["the unit tests", "PostgreSQL", missingPostgres()],
+  ["the browser tests", "Chromium", missingChromium()],
+].filter(([, , problem]) => problem !== null);
+if (missing.length > 0) {
+  for (const [, , problem] of missing) console.error(`✗ ${problem}`);
+  const suites = missing.map(([suite, need]) => `${suite} (they need ${need})`).join(" and ");
+  console.log(
+    `\nNot run: ${suites}. Nothing else was run either: install what is missing, then run npm test again.`,
+  );
+  console.log(`\n0 passed, ${missing.length} failed`);
+  process.exit(1);
+}
 
 let postgres = null;
 stopOnSignals(() => postgres?.stop());
@@ -28,7 +44,7 @@ check(
 );
 // The unit tests check sign-in tokens against the emulator and run the order store on a
 // throwaway PostgreSQL server (it is also removed if this run is stopped or fails).
-await startEmulator();
+const emulator = await startEmulator();
 try {
   postgres = await startThrowawayPostgres();
   console.log(`\n▶ Throwaway PostgreSQL server at ${postgres.url}`);
@@ -48,13 +64,17 @@ check(
         `--outputFile.json=${path.join(reports, "vitest.json")}`,
       ],
       {
-        env: { ...baseEnv(), ORDER_TEST_DATABASE_URL: postgres.url },
+        env: {
+          ...baseEnv(),
+          ...siteEmulatorEnv(emulator.host),
+          ORDER_TEST_DATABASE_URL: postgres.url,
+        },
         label: "vitest",
       },
     ),
 );
 postgres?.stop();
-const browser = await runBrowserTests([]);
+const browser = await runBrowserTests([], { emulator });
 check("build", browser.built);
 check("browser", browser.ok);
 

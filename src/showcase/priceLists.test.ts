@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ORDER_OFFERS } from "@/storefront/orderForm/orderOffers";
+import { subTotalOf } from "@/quotation/catalogue";
+import { pabxQuotation, pbxBoxFor } from "@/quotation/pabx/pabxSetPackage";
+import { standardSetPackage } from "@/quotation/packages";
 import {
   CAMERA_PACKAGE_LIST,
   PABX_PRICE_LIST,
@@ -9,117 +11,156 @@ import {
   searchPcPackages,
 } from "./priceLists";
 
-// The published figures, written out: a change to a package rule that moves a price shows here.
-const CAMERA_PRICES = [
-  "28,500",
-  "33,000",
-  "37,500",
-  "45,500",
-  "50,000",
-  "54,500",
-  "59,000",
-  "74,500",
-  "79,000",
-  "83,500",
-  "88,000",
-  "95,000",
-  "99,500",
-  "1,05,000",
-  "1,09,500",
-  "1,42,500",
-  "1,47,000",
-  "1,51,500",
-  "1,56,000",
-  "1,63,000",
-  "1,67,500",
-  "1,72,000",
-  "1,76,500",
-  "1,83,500",
-  "1,88,000",
-  "1,92,500",
-  "1,97,000",
-  "2,04,500",
-  "2,09,000",
-  "2,13,500",
-  "2,18,000",
+// The quotation signs are spelt out: the LED monitors carry a right double quotation mark, the
+// wide-angle ones a double prime.
+const LED_17 = "17\u201D LED Monitor";
+const LED_19 = "19\u201D LED Monitor";
+const WIDE_19 = "19\u2033 Wide Angle LED";
+const WIDE_22 = "22\u2033 Wide Angle LED";
+
+// The published lists, row by row: [id, set, monitor or line, price].
+type ListRow = [id: number, set: string, detail: string, price: string];
+const CAMERA_ROWS: ListRow[] = [
+  [1, "2 SET", LED_17, "25,500"],
+  [2, "3 SET", LED_19, "33,000"],
+  [3, "4 SET", LED_19, "37,500"],
+  [4, "5 SET", WIDE_19, "45,500"],
+  [5, "6 SET", WIDE_19, "50,000"],
+  [6, "7 SET", WIDE_19, "54,500"],
+  [7, "8 SET", WIDE_19, "59,000"],
+  [8, "9 SET", WIDE_19, "74,500"],
+  [9, "10 SET", WIDE_19, "79,000"],
+  [10, "11 SET", WIDE_19, "83,500"],
+  [11, "12 SET", WIDE_19, "88,000"],
+  [12, "13 SET", WIDE_19, "95,000"],
+  [13, "14 SET", WIDE_19, "99,500"],
+  [14, "15 SET", WIDE_19, "1,05,000"],
+  [15, "16 SET", WIDE_19, "1,09,500"],
+  [16, "17 SET", WIDE_22, "1,42,500"],
+  [17, "18 SET", WIDE_22, "1,47,000"],
+  [18, "19 SET", WIDE_22, "1,51,500"],
+  [19, "20 SET", WIDE_22, "1,56,000"],
+  [20, "21 SET", WIDE_22, "1,63,000"],
+  [21, "22 SET", WIDE_22, "1,67,500"],
+  [22, "23 SET", WIDE_22, "1,72,000"],
+  [23, "24 SET", WIDE_22, "1,76,500"],
+  [24, "25 SET", WIDE_22, "1,83,500"],
+  [25, "26 SET", WIDE_22, "1,88,000"],
+  [26, "27 SET", WIDE_22, "1,92,500"],
+  [27, "28 SET", WIDE_22, "1,97,000"],
+  [28, "29 SET", WIDE_22, "2,04,500"],
+  [29, "30 SET", WIDE_22, "2,09,000"],
+  [30, "31 SET", WIDE_22, "2,13,500"],
+  [31, "32 SET", WIDE_22, "2,18,000"],
 ];
-const PABX_PRICES = [
-  "18,000",
-  "22,000",
-  "26,000",
-  "30,000",
-  "34,000",
-  "38,000",
-  "42,000",
-  "53,500",
-  "57,500",
-  "61,500",
-  "65,500",
-  "69,500",
-  "73,500",
-  "77,500",
-  "81,500",
-  "94,000",
-  "98,000",
-  "102,000",
-  "106,000",
-  "110,000",
-  "114,000",
-  "118,000",
-  "122,000",
-  "126,500",
-  "130,500",
-  "134,500",
-  "138,500",
-  "142,500",
-  "146,500",
-  "150,500",
-  "154,500",
-  "165,000",
-  "169,000",
-  "173,000",
-  "177,000",
+const PABX_ROWS: ListRow[] = [
+  [1, "2 Set", "8 Line DVR Box", "18,000"],
+  [2, "3 Set", "8 Line DVR Box", "22,000"],
+  [3, "4 Set", "8 Line DVR Box", "26,000"],
+  [4, "5 Set", "8 Line DVR Box", "30,000"],
+  [5, "6 Set", "8 Line DVR Box", "34,000"],
+  [6, "7 Set", "8 Line DVR Box", "38,000"],
+  [7, "8 Set", "8 Line DVR Box", "42,000"],
+  [8, "9 Set", "16 Line DVR Box", "53,500"],
+  [9, "10 Set", "16 Line DVR Box", "57,500"],
+  [10, "11 Set", "16 Line DVR Box", "61,500"],
+  [11, "12 Set", "16 Line DVR Box", "65,500"],
+  [12, "13 Set", "16 Line DVR Box", "69,500"],
+  [13, "14 Set", "16 Line DVR Box", "73,500"],
+  [14, "15 Set", "16 Line DVR Box", "77,500"],
+  [15, "16 Set", "16 Line DVR Box", "81,500"],
+  [16, "17 Set", "32 Line DVR Box", "94,000"],
+  [17, "18 Set", "32 Line DVR Box", "98,000"],
+  [18, "19 Set", "32 Line DVR Box", "102,000"],
+  [19, "20 Set", "32 Line DVR Box", "106,000"],
+  [20, "21 Set", "32 Line DVR Box", "110,000"],
+  [21, "22 Set", "32 Line DVR Box", "114,000"],
+  [22, "23 Set", "32 Line DVR Box", "118,000"],
+  [23, "24 Set", "32 Line DVR Box", "122,000"],
+  [24, "25 Set", "32 Line DVR Box", "126,500"],
+  [25, "26 Set", "32 Line DVR Box", "130,500"],
+  [26, "27 Set", "32 Line DVR Box", "134,500"],
+  [27, "28 Set", "32 Line DVR Box", "138,500"],
+  [28, "29 Set", "32 Line DVR Box", "142,500"],
+  [29, "30 Set", "32 Line DVR Box", "146,500"],
+  [30, "31 Set", "32 Line DVR Box", "150,500"],
+  [31, "32 Set", "32 Line DVR Box", "154,500"],
+  [32, "33 Set", "40 Line DVR Box", "165,000"],
+  [33, "34 Set", "40 Line DVR Box", "169,000"],
+  [34, "35 Set", "40 Line DVR Box", "173,000"],
+  [35, "36 Set", "40 Line DVR Box", "177,000"],
 ];
 
-describe("package lists written from the package rules", () => {
-  it("the camera list: 2 to 32 sets at the builder's price, lakh grouping from 1,00,000", () => {
-    expect(CAMERA_PACKAGE_LIST.map((row) => [row.id, row.set])).toEqual(
-      CAMERA_PRICES.map((_, i) => [i + 1, `${i + 2} SET`]),
-    );
-    expect(CAMERA_PACKAGE_LIST.map((row) => row.price)).toEqual(CAMERA_PRICES);
-  });
-
-  it("the camera list's 2-set row is the 2-set offer the landing page sells", () => {
-    expect(`${CAMERA_PACKAGE_LIST[0].price} Taka`).toBe(ORDER_OFFERS.ipCamera.price);
-  });
-
-  it.each([
-    [2, "19\u2033 Wide Angle LED"],
-    [16, "19\u2033 Wide Angle LED"],
-    [17, "22\u2033 Wide Angle LED"],
-    [32, "22\u2033 Wide Angle LED"],
-  ])("%i sets come with the %s", (sets, monitor) => {
-    expect(CAMERA_PACKAGE_LIST.find((row) => row.set === `${sets} SET`)?.monitor).toBe(monitor);
-  });
-
-  it("the PABX list: 2 to 36 sets at the builder's price, thousands grouping", () => {
-    expect(PABX_PRICE_LIST.map((row) => row.price)).toEqual(PABX_PRICES);
-    expect(PABX_PRICE_LIST.map((row) => row.set)).toEqual(
-      PABX_PRICES.map((_, i) => `${i + 2} Set`),
+describe("the published package lists", () => {
+  it("the camera list holds its 31 rows exactly as published", () => {
+    expect(CAMERA_PACKAGE_LIST.map((row) => [row.id, row.set, row.monitor, row.price])).toEqual(
+      CAMERA_ROWS,
     );
   });
 
-  it.each([
-    ["2 Set", "8 Line DVR Box"],
-    ["8 Set", "8 Line DVR Box"],
-    ["9 Set", "16 Line DVR Box"],
-    ["17 Set", "32 Line DVR Box"],
-    ["32 Set", "32 Line DVR Box"],
-    // A 32-line box cannot serve 33 telephones; the price is that of the 40-line box.
-    ["33 Set", "40 Line DVR Box"],
-    ["36 Set", "40 Line DVR Box"],
-  ])("%s names the %s", (set, line) => {
-    expect(PABX_PRICE_LIST.find((row) => row.set === set)?.line).toBe(line);
+  it("the PABX list holds its 35 rows, the 40-line box from 33 sets on", () => {
+    expect(PABX_PRICE_LIST.map((row) => [row.id, row.set, row.line, row.price])).toEqual(PABX_ROWS);
+  });
+});
+
+/** A price text as a number of Taka: "1,05,000" → 105000. */
+const taka = (price: string) => Number(price.replaceAll(",", ""));
+const setsOf = (set: string) => Number.parseInt(set, 10);
+
+describe("the lists agree with the quotation builders", () => {
+  // What the standard set package totals for 3 to 32 sets (catalogue prices, worked by hand: for
+  // 3 sets 2 × 4000 + 5500 + 8500 + 1500 + 300 + 60 × 20 + 5500 + 2500 = 33000).
+  const CAMERA_BUILDER_TOTALS: Array<[sets: number, total: number]> = [
+    [3, 33000],
+    [4, 37500],
+    [5, 45500],
+    [6, 50000],
+    [7, 54500],
+    [8, 59000],
+    [9, 74500],
+    [10, 79000],
+    [11, 83500],
+    [12, 88000],
+    [13, 95000],
+    [14, 99500],
+    [15, 105000],
+    [16, 109500],
+    [17, 142500],
+    [18, 147000],
+    [19, 151500],
+    [20, 156000],
+    [21, 163000],
+    [22, 167500],
+    [23, 172000],
+    [24, 176500],
+    [25, 183500],
+    [26, 188000],
+    [27, 192500],
+    [28, 197000],
+    [29, 204500],
+    [30, 209000],
+    [31, 213500],
+    [32, 218000],
+  ];
+
+  it.each(CAMERA_BUILDER_TOTALS)(
+    "%i camera sets: the list price is the builder's %i",
+    (sets, total) => {
+      expect(subTotalOf(standardSetPackage(sets))).toBe(total);
+      const row = CAMERA_PACKAGE_LIST.find((entry) => setsOf(entry.set) === sets);
+      expect(taka(row?.price ?? "")).toBe(total);
+    },
+  );
+
+  it("the 2-set row is the business's own offer, below the builder's 28,500 for 2 sets", () => {
+    expect(subTotalOf(standardSetPackage(2))).toBe(28500);
+    expect(CAMERA_PACKAGE_LIST[0].price).toBe("25,500");
+  });
+
+  it.each(PABX_ROWS)("PABX row %i (%s): the builder's box and total", (_id, set, line, price) => {
+    const sets = setsOf(set);
+    expect(`${pbxBoxFor(sets).lines} Line DVR Box`).toBe(line);
+    expect(pabxQuotation(sets, 0).total).toBe(taka(price));
   });
 });
 

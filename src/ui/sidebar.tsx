@@ -9,6 +9,7 @@ import {
   useCallback,
   useContext,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -26,6 +27,10 @@ interface SidebarState {
   setSheetOpen: (open: boolean) => void;
   /** Collapses or expands the column, or on narrow screens opens or closes the sheet. */
   toggle: () => void;
+  /** Runs `task` once the sheet has closed (closing it first), or at once when it is not open. */
+  closeSheetThen: (task: () => void) => void;
+  /** Called by the sheet once it has closed. */
+  sheetClosed: () => void;
 }
 
 const SidebarContext = createContext<SidebarState | null>(null);
@@ -71,9 +76,26 @@ export function SidebarProvider({
     if (isNarrow()) setSheetOpen((open) => !open);
     else setExpanded((was) => !was);
   }, []);
+  const afterClose = useRef<(() => void) | null>(null);
+  const closeSheetThen = useCallback(
+    (task: () => void) => {
+      if (!sheetOpen) {
+        task();
+        return;
+      }
+      afterClose.current = task;
+      setSheetOpen(false);
+    },
+    [sheetOpen],
+  );
+  const sheetClosed = useCallback(() => {
+    const task = afterClose.current;
+    afterClose.current = null;
+    task?.();
+  }, []);
   const state = useMemo(
-    () => ({ expanded, sheetOpen, setSheetOpen, toggle }),
-    [expanded, sheetOpen, toggle],
+    () => ({ expanded, sheetOpen, setSheetOpen, toggle, closeSheetThen, sheetClosed }),
+    [expanded, sheetOpen, toggle, closeSheetThen, sheetClosed],
   );
   return (
     <SidebarContext.Provider value={state}>
@@ -105,7 +127,7 @@ export function Sidebar({
   label: string;
   className?: string;
 }) {
-  const { expanded, sheetOpen, setSheetOpen, toggle } = useSidebar();
+  const { expanded, sheetOpen, setSheetOpen, toggle, sheetClosed } = useSidebar();
   const narrow = useNarrowScreen();
   const body = "flex h-full min-h-0 flex-col bg-slate-50 text-slate-700";
   return (
@@ -144,6 +166,7 @@ export function Sidebar({
             side="left"
             aria-describedby={undefined}
             data-slot="sidebar-sheet"
+            onCloseAutoFocus={sheetClosed}
             className="w-(--sidebar-width) max-w-[85vw] gap-0 p-0"
           >
             <SheetTitle className="sr-only">{label}</SheetTitle>

@@ -6,6 +6,7 @@ import { ROUTES } from "@/frame/routes";
 import { watchAccount } from "../accountReports";
 import { loadDialogFacility, refuseAccess } from "./accessDenied";
 import { decideAccess } from "./decideAccess";
+import { useStaffSignOut } from "./staffSignOut";
 import { VerifyingView } from "./VerifyingView";
 
 /**
@@ -20,6 +21,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   const [showing, setShowing] = useState(false);
   const dialogUp = useRef(false);
   const mounted = useRef(true);
+  const { leaving } = useStaffSignOut();
 
   useEffect(() => {
     mounted.current = true;
@@ -38,6 +40,8 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   useEffect(
     () =>
       watchAccount((account) => {
+        // A sign-out from the frame is on its way home: nobody to refuse.
+        if (!account && leaving.current) return;
         const decision = decideAccess(path, account);
         if (decision.kind === "show") {
           setShowing(true);
@@ -55,7 +59,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
           });
         }
       }),
-    [path, router],
+    [path, router, leaving],
   );
 
   return showing ? children : <VerifyingView />;

@@ -12,12 +12,17 @@ const service = vi.hoisted(() => {
     },
   };
 });
+/** Signing out tells every subscriber, before the call completes, as the service does. */
+const auth = vi.hoisted(() => ({
+  signOutAccount: vi.fn(async () => {}),
+}));
 vi.mock("../accountReports", () => ({
   watchAccount: (listener: (account: unknown) => void) => {
     service.subscriptions += 1;
     service.listeners.add(listener);
     return () => service.listeners.delete(listener);
   },
+  loadAuthService: async () => auth,
 }));
 
 const nav = vi.hoisted(() => ({
@@ -54,6 +59,7 @@ const loading = () => document.querySelector("[data-loading-screen]");
 
 beforeEach(() => {
   vi.clearAllMocks();
+  auth.signOutAccount.mockImplementation(async () => service.report(null));
   service.listeners.clear();
   service.subscriptions = 0;
   nav.path = "/admin-dashboard";
@@ -179,5 +185,64 @@ describe("the staff layout and its guard", () => {
     await act(async () => dialog.state.confirm({ isConfirmed: false }));
     expect(nav.replace).not.toHaveBeenCalled();
     expect(service.listeners.size).toBe(0);
+  });
+
+  describe("signing out from the sidebar's foot", () => {
+    const signOutButton = () => screen.getByRole("button", { name: "লগআউট" });
+    const shownToAdmin = () => {
+      render(<DashboardLayout>{page}</DashboardLayout>);
+      act(() => service.report(ADMIN));
+      act(() => service.report(ADMIN));
+      expect(screen.getByText("staff page")).toBeVisible();
+    };
+
+    it("goes home with the bar's dialog; the frame stays as it was and nothing refuses", async () => {
+      shownToAdmin();
+      await act(async () => signOutButton().click());
+      await waitFor(() => expect(nav.push).toHaveBeenCalledWith("/"));
+      expect(auth.signOutAccount).toHaveBeenCalledTimes(1);
+      expect(dialog.fire).toHaveBeenCalledTimes(1);
+      expect(dialog.fire).toHaveBeenCalledWith({
+        title: "লগআউট সফল!",
+        icon: "success",
+        showConfirmButton: false,
+        timer: 1500,
+      });
+      // The report of no account it brought neither refused the visitor nor emptied the frame.
+      expect(screen.getByText("Nusrat Jahan")).toBeVisible();
+      expect(screen.queryByText("Guest")).toBeNull();
+      expect(screen.getByText("staff page")).toBeVisible();
+      expect(nav.replace).not.toHaveBeenCalled();
+    });
+
+    it("a second press while the first is under way starts nothing more", async () => {
+      let finish = () => {};
+      auth.signOutAccount.mockImplementation(
+        () => new Promise<void>((resolve) => (finish = () => resolve(service.report(null)))),
+      );
+      shownToAdmin();
+      await act(async () => signOutButton().click());
+      await act(async () => signOutButton().click());
+      await act(async () => finish());
+      await waitFor(() => expect(nav.push).toHaveBeenCalledTimes(1));
+      expect(auth.signOutAccount).toHaveBeenCalledTimes(1);
+    });
+
+    it("a refused sign-out keeps the page; a later sign-out elsewhere is refused as ever", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      auth.signOutAccount.mockRejectedValueOnce(new Error("network"));
+      shownToAdmin();
+      await act(async () => signOutButton().click());
+      await waitFor(() => expect(console.error).toHaveBeenCalled());
+      expect(nav.push).not.toHaveBeenCalled();
+      expect(dialog.fire).not.toHaveBeenCalled();
+
+      act(() => service.report(null));
+      await waitFor(() => expect(dialog.fire).toHaveBeenCalledTimes(1));
+      expect(dialog.fire).toHaveBeenCalledWith(
+        expect.objectContaining({ title: "অ্যাক্সেস অস্বীকৃত!" }),
+      );
+      expect(screen.getByText("Guest")).toBeVisible();
+    });
   });
 });

@@ -7,12 +7,15 @@ import { ROUTES } from "@/frame/routes";
 import { SiteLink as Link } from "@/frame/SiteLink";
 import { Breadcrumb } from "@/ui/breadcrumb";
 import { cn } from "@/ui/cn";
+import { SpriteIcon } from "@/ui/SpriteIcon";
 import { Sidebar, SidebarInset, SidebarProvider, SidebarTrigger, useSidebar } from "@/ui/sidebar";
 import { type StaffUser, UNNAMED_STAFF_NAME } from "../access/roles";
+import { useStaffSignOut } from "../access/staffSignOut";
 import { NewOrdersBadge } from "../orders/NewOrdersBadge";
 import { type StaffMenu, staffMenuFor } from "./menus";
 
 const EMPTY_MENU_TEXT = "কোনো মেনু আইটেম পাওয়া যায়নি";
+const SIGN_OUT_TEXT = "লগআউট";
 
 function UserCard({ user, roleLabel }: { user: StaffUser; roleLabel: StaffMenu["roleLabel"] }) {
   const name = user.name || UNNAMED_STAFF_NAME;
@@ -105,6 +108,25 @@ function StaffMenuList({ menu, path }: { menu: StaffMenu; path: string }) {
   );
 }
 
+/** The sidebar's foot: sign-out, after the sheet has closed on a phone. */
+function SignOutFoot() {
+  const { signOut } = useStaffSignOut();
+  const { closeSheetThen } = useSidebar();
+  return (
+    <div data-slot="sidebar-foot" className="border-t border-slate-200 p-2">
+      <button
+        type="button"
+        title={SIGN_OUT_TEXT}
+        onClick={() => closeSheetThen(signOut)}
+        className="flex h-11 w-full items-center gap-2.5 rounded-md px-2.5 text-sm font-medium text-red-700 transition-colors hover:bg-red-50 md:h-9"
+      >
+        <SpriteIcon name="log-out" className="size-4 shrink-0" />
+        <span className="group-data-[collapsible=icon]:sr-only">{SIGN_OUT_TEXT}</span>
+      </button>
+    </div>
+  );
+}
+
 /**
  * The frame of every staff page: sidebar with the account's card and menu, a header with
  * the sidebar toggle and the breadcrumb, and the page below it.
@@ -117,6 +139,7 @@ export function DashboardFrame({ user, children }: { user: StaffUser; children: 
       <Sidebar label="Sidebar">
         <UserCard user={user} roleLabel={menu.roleLabel} />
         <StaffMenuList menu={menu} path={path} />
+        <SignOutFoot />
       </Sidebar>
       <SidebarInset>
         <header className="sticky top-0 z-[5] flex h-14 shrink-0 items-center gap-2 border-b border-slate-200 bg-white px-3 sm:px-4">

@@ -1,6 +1,15 @@
 "use client";
 
-import { BarChart3, ChevronLeft, ChevronRight, Download, RefreshCw, Search, X } from "lucide-react";
+import {
+  ArrowRight,
+  BarChart3,
+  ChevronLeft,
+  ChevronRight,
+  Download,
+  RefreshCw,
+  Search,
+  X,
+} from "lucide-react";
 import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
 import { ROUTES } from "@/frame/routes";
 import { SiteLink as Link } from "@/frame/SiteLink";
@@ -13,6 +22,7 @@ import {
   type OrderDetail,
   type OrderFilters,
   type OrderPage,
+  usesSearchIndex,
 } from "@/server/orderListing";
 import { cn } from "@/ui/cn";
 import {
@@ -220,10 +230,14 @@ export function OrdersPage() {
     changeFilters(next);
   };
 
-  // Typing runs the search once the typist pauses.
+  // Typing runs the search once the typist pauses. A text of one or two characters cannot use
+  // the search index and may read the whole inbox: it runs only when asked for (Enter, Search),
+  // never on the way to a longer one.
   useEffect(() => {
     if (!addressRead) return;
-    const timer = window.setTimeout(() => applySearch(typed), SEARCH_PAUSE_MS);
+    const text = typed.trim();
+    if (text !== "" && !usesSearchIndex(text)) return;
+    const timer = window.setTimeout(() => applySearch(text), SEARCH_PAUSE_MS);
     return () => window.clearTimeout(timer);
   }, [typed, applySearch, addressRead]);
 
@@ -339,8 +353,13 @@ export function OrdersPage() {
               value={typed}
               maxLength={MAX_ORDER_SEARCH_LENGTH}
               onChange={(event) => setTyped(event.target.value)}
-              placeholder="Name, phone, product, district or address"
-              className="h-10 w-full rounded-md border border-slate-300 bg-white pr-9 pl-9 text-sm outline-none [&::-webkit-search-cancel-button]:appearance-none focus:border-brand focus:ring-2 focus:ring-brand/30"
+              placeholder="Name, phone, product, place"
+              // Room on the right only while the clear button shows, so the placeholder fits a
+              // 320 px phone.
+              className={cn(
+                "h-10 w-full rounded-md border border-slate-300 bg-white pl-9 text-sm outline-none [&::-webkit-search-cancel-button]:appearance-none focus:border-brand focus:ring-2 focus:ring-brand/30",
+                typed ? "pr-9" : "pr-3",
+              )}
             />
             {typed && (
               <button
@@ -356,11 +375,13 @@ export function OrdersPage() {
               </button>
             )}
           </label>
+          {/* An arrow on a phone, where the box needs the width; the word from 640 px. */}
           <button
             type="submit"
-            className="h-10 rounded-md border border-slate-300 bg-white px-4 text-sm font-medium text-slate-700 hover:bg-slate-100"
+            className="inline-flex h-10 items-center rounded-md border border-slate-300 bg-white px-3 text-sm font-medium text-slate-700 hover:bg-slate-100 sm:px-4"
           >
-            Search
+            <ArrowRight aria-hidden="true" className="size-4 sm:hidden" />
+            <span className="sr-only sm:not-sr-only">Search</span>
           </button>
         </form>
         <div className="flex flex-wrap items-end gap-x-4 gap-y-2">

@@ -1,8 +1,12 @@
 // @vitest-environment node
+import { generateKeyPairSync, sign } from "node:crypto";
 import net from "node:net";
-import type { Auth } from "firebase-admin/auth";
+import { initializeApp } from "firebase-admin/app";
+import { type Auth, getAuth } from "firebase-admin/auth";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { businessProfile } from "@/settings/businessProfile";
+import { firebaseSettings } from "../firebaseSettings";
+import { listOrders } from "../orders/ordersEndpoint";
 import { bearerToken, checkAdministrator, staffAuth } from "./administratorCheck";
 import {
   EMULATOR_HOST,
@@ -75,6 +79,21 @@ describe("against the sign-in emulator", () => {
       title: "a made-up unsigned token naming the administrator's address",
       status: 401,
       setUp: async () => ({ header: unsignedToken({ email: businessProfile.adminEmail }) }),
+    },
+    {
+      title: "the administrator's token after it expired",
+      status: 401,
+      setUp: async () => {
+        const token = await signInToken(SEEDED.admin.email, SEEDED.admin.password);
+        const claims = JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString());
+        // The emulator's tokens are unsigned: the same claims an hour later than their expiry.
+        const hourAgo = Math.floor(Date.now() / 1000) - 3600;
+        const same = unsignedToken(claims);
+        expect(await checkAdministrator(withToken(same))).toMatchObject({ ok: true });
+        return {
+          header: unsignedToken({ ...claims, iat: hourAgo - 3600, exp: hourAgo }),
+        };
+      },
     },
     {
       title: "the call centre's token",
@@ -164,5 +183,114 @@ describe("against the real service (no emulator setting)", () => {
   ])("refuses an unsigned token %s by its signature alone", async (_title, claims) => {
     const check = await checkAdministrator(withToken(unsignedToken(claims)));
     expect(check).toMatchObject({ ok: false, status: 401 });
+  });
+});
+
+/** A stand-in for the sign-in service: accepts connections and never answers, or refuses them. */
+async function standIn(kind: "silent" | "refusing") {
+  const held: net.Socket[] = [];
+  let connections = 0;
+  const server = net.createServer((socket) => {
+    connections += 1;
+    held.push(socket);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", resolve);
+  });
+  const { port } = server.address() as net.AddressInfo;
+  const close = () =>
+    new Promise<void>((resolve) => {
+      for (const socket of held) socket.destroy();
+      if (server.listening) server.close(() => resolve());
+      else resolve();
+    });
+  // A port that was free a moment ago and now has nobody listening: connections are refused.
+  if (kind === "refusing") await close();
+  return { port, connections: () => connections, close };
+}
+
+/** An ID token signed with a key of its own, with a key id: its check fetches the signing keys. */
+function rsaSignedToken(email: string): string {
+  const { privateKey } = generateKeyPairSync("rsa", { modulusLength: 2048 });
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
+  const unsigned = unsignedToken({ email }).split(".")[1];
+  const head = `${part({ alg: "RS256", kid: "stand-in-key", typ: "JWT" })}.${unsigned}`;
+  return `${head}.${sign("sha256", Buffer.from(head), privateKey).toString("base64url")}`;
+}
+
+describe("a sign-in service that cannot be reached", () => {
+  const connect = net.Socket.prototype.connect;
+  afterEach(() => {
+    net.Socket.prototype.connect = connect;
+    vi.unstubAllEnvs();
+  });
+
+  /**
+   * A sign-in check of its own that talks to the emulator at `port` (firebase-admin fixes the
+   * emulator's address when its Auth is made).
+   */
+  const emulatorAuthAt = (port: number): Auth => {
+    vi.stubEnv("FIREBASE_AUTH_EMULATOR_HOST", `127.0.0.1:${port}`);
+    return getAuth(initializeApp({ projectId: firebaseSettings.projectId }, `stand-in-${port}`));
+  };
+
+  /** Sends every outgoing connection (Google's signing keys included) to the stand-in. */
+  const redirectTo = (port: number) => {
+    net.Socket.prototype.connect = function (this: net.Socket, ...args: unknown[]) {
+      const [options] = args;
+      if (typeof options === "object" && options !== null && "port" in options) {
+        args[0] = { ...options, host: "127.0.0.1", port };
+      }
+      return (connect as (...a: unknown[]) => net.Socket).apply(this, args);
+    } as typeof connect;
+  };
+
+  it.each([
+    ["an emulator that accepts and never answers", "emulator", "silent"],
+    ["an emulator that refuses connections", "emulator", "refusing"],
+    ["Google's signing keys behind a server that never answers", "keys", "silent"],
+    ["Google's signing keys behind a refusing address", "keys", "refusing"],
+  ] as const)("answers 503 for %s", async (_title, service, kind) => {
+    const stand = await standIn(kind);
+    try {
+      let header: string;
+      let auth: Auth | undefined;
+      if (service === "emulator") {
+        auth = emulatorAuthAt(stand.port);
+        header = unsignedToken({ email: businessProfile.adminEmail });
+      } else {
+        vi.stubEnv("FIREBASE_AUTH_EMULATOR_HOST", "");
+        redirectTo(stand.port);
+        header = rsaSignedToken(businessProfile.adminEmail);
+      }
+      const check = await checkAdministrator(withToken(header), { auth, timeoutMs: 500 });
+      expect(check).toMatchObject({ ok: false, status: 503 });
+      if (kind === "silent") expect(stand.connections()).toBeGreaterThan(0);
+    } finally {
+      await stand.close();
+    }
+  });
+
+  it("answers the listing 503 with Retry-After, and reads no order", async () => {
+    const stand = await standIn("silent");
+    const auth = emulatorAuthAt(stand.port);
+    const list = vi.fn();
+    const exportOrders = vi.fn();
+    try {
+      const response = await listOrders(
+        withToken(unsignedToken({ email: businessProfile.adminEmail })),
+        {
+          store: () => ({ list, exportOrders }),
+          check: (request) => checkAdministrator(request, { auth, timeoutMs: 500 }),
+        },
+      );
+      expect(response.status).toBe(503);
+      expect(response.headers.get("retry-after")).toBe("5");
+      expect(list).not.toHaveBeenCalled();
+      expect(exportOrders).not.toHaveBeenCalled();
+    } finally {
+      await stand.close();
+    }
   });
 });

@@ -23,15 +23,47 @@ export type AdministratorCheck =
 /** ID tokens are about 1 KB; anything far longer is not one. */
 const MAX_TOKEN_LENGTH = 8192;
 
+/**
+ * How long the check may take before the answer is 503: the signing keys are fetched and the
+ * account looked up in a few hundred milliseconds when the service answers at all; a service
+ * that accepts the connection and never answers would otherwise hold the request for minutes.
+ */
+export const CHECK_TIMEOUT_MS = 5_000;
+
 /** firebase-admin codes that mean the token or its account is not good (rather than a failed call). */
 const REFUSED_TOKEN_CODES = new Set([
-  "auth/argument-error",
   "auth/invalid-id-token",
   "auth/id-token-expired",
   "auth/id-token-revoked",
   "auth/user-disabled",
   "auth/user-not-found",
 ]);
+
+/**
+ * firebase-admin answers "auth/argument-error" both for a token that is not good (it cannot be
+ * decoded; its header, audience, issuer, subject or signature is wrong; its key id is unknown) and
+ * for signing keys that could not be fetched (the network's own message). Only the former names
+ * the token; anything else with that code is a failed call.
+ */
+const NAMES_THE_TOKEN = /Firebase ID token/;
+
+function refusesToken(error: unknown): boolean {
+  const code = errorCode(error);
+  if (code === undefined) return false;
+  if (REFUSED_TOKEN_CODES.has(code)) return true;
+  return code === "auth/argument-error" && NAMES_THE_TOKEN.test(String((error as Error).message));
+}
+
+class CheckTimedOut extends Error {}
+
+/** `promise`, or a CheckTimedOut rejection once `ms` have passed. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new CheckTimedOut(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
 
 const APP_NAME = "rivtano-staff-check";
 
@@ -59,20 +91,25 @@ export interface AdministratorCheckOptions {
   /** The administrator's address; the business profile's unless a test names another. */
   adminEmail?: string;
   auth?: Auth;
+  /** How long the check may take; CHECK_TIMEOUT_MS unless a test names another. */
+  timeoutMs?: number;
 }
 
 export async function checkAdministrator(
   request: Request,
-  { adminEmail = businessProfile.adminEmail, auth }: AdministratorCheckOptions = {},
+  {
+    adminEmail = businessProfile.adminEmail,
+    auth,
+    timeoutMs = CHECK_TIMEOUT_MS,
+  }: AdministratorCheckOptions = {},
 ): Promise<AdministratorCheck> {
   const token = bearerToken(request.headers);
   if (token === null) return { ok: false, status: 401, reason: "Sign in to see orders." };
   let claims: Awaited<ReturnType<Auth["verifyIdToken"]>>;
   try {
-    claims = await (auth ?? staffAuth()).verifyIdToken(token, true);
+    claims = await within((auth ?? staffAuth()).verifyIdToken(token, true), timeoutMs);
   } catch (error) {
-    const code = errorCode(error);
-    if (code !== undefined && REFUSED_TOKEN_CODES.has(code)) {
+    if (refusesToken(error)) {
       return { ok: false, status: 401, reason: "The sign-in is not valid; sign in again." };
     }
     console.error("The sign-in could not be checked:", error);

@@ -35,16 +35,23 @@ function typedPair(button: HTMLButtonElement): [email: string, password: string]
   return [String(form.get("email") ?? ""), String(form.get("password") ?? "")];
 }
 
+/** Stands in until the sign-in service (or this browser's storage) has told who is signed in. */
+const WAITING_TEXT = "লোড হচ্ছে...";
+
 /**
- * The staff sign-in page: the sign-in card, or, once the service reports a signed-in account, the
- * greeting with sign-out. The card is drawn from the first HTML. The sign-in service and its SDK
- * load only when they may be needed: at once where this browser may hold a stored user (to greet
- * it), otherwise when the visitor first reaches for the card (a press, a touch, focus or a key in
- * it), so a visit that never signs in loads no sign-in code.
+ * The staff sign-in page: the waiting line until it is known whether an account is signed in,
+ * then the sign-in card or, for a signed-in account, the greeting with sign-out. The card is never
+ * drawn before that is known, so nobody types into a card that is about to give way to the
+ * greeting. Where this browser holds no stored user, its storage already says "signed out" and the
+ * card comes at once; the sign-in service and its SDK then load only when the visitor first
+ * reaches for the card (a press, a touch, focus or a key in it), so a visit that never signs in
+ * loads no sign-in code. Where a user may be stored, the service loads at once and its first
+ * report decides.
  */
 export function SignInPage() {
   const router = useRouter();
-  const [account, setAccount] = useState<Account | null>(null);
+  // undefined: not known yet; null: signed out.
+  const [account, setAccount] = useState<Account | null | undefined>(undefined);
   const stopWatching = useRef<(() => void) | null>(null);
 
   /** Loads the service (once) and follows its account reports from then on. */
@@ -55,7 +62,10 @@ export function SignInPage() {
   useEffect(() => {
     let active = true;
     void storedSession().then((stored) => {
-      if (active && stored !== "no") watch();
+      if (!active) return;
+      if (stored !== "no") watch();
+      // No stored user: signed out, unless the service has spoken already.
+      else setAccount((known) => (known === undefined ? null : known));
     });
     return () => {
       active = false;
@@ -76,6 +86,16 @@ export function SignInPage() {
     }),
     [router, watch],
   );
+
+  if (account === undefined) {
+    return (
+      <div className="flex min-h-[calc(100vh-4rem)] items-center justify-center bg-slate-50 px-4 pt-24 pb-12">
+        <p role="status" className="text-center text-slate-600">
+          {WAITING_TEXT}
+        </p>
+      </div>
+    );
+  }
 
   if (account) {
     return (

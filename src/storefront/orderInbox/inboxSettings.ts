@@ -1,6 +1,7 @@
 import "server-only";
+import { DEFAULT_ORDER_DB_PATH } from "./orderStoreCheck.mjs";
 
-export const DEFAULT_ORDER_DB_PATH = "data/orders.db";
+export { DEFAULT_ORDER_DB_PATH };
 export const DEFAULT_RATE_LIMIT_PER_MINUTE = 10;
 
 /**

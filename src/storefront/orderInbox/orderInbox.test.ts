@@ -254,8 +254,22 @@ describe("idempotency key", () => {
   });
 
   it.each([
+    // The form's own: 32 hex digits; and the edges of what the inbox documents.
+    ["32 hex digits", "0123456789abcdef0123456789ABCDEF"],
+    ["16 characters", "Ab3_-Ab3_-Ab3_-A"],
+    ["64 characters", "z".repeat(64)],
+  ])("takes a key of %s", async (_case, key) => {
+    const body = JSON.stringify({ ...ORDER, name: uniqueName("চাবি") });
+    expect((await post(body, undefined, url(key))).status).toBe(201);
+    expect(storedOrders().find((row) => row.body === body)?.idempotency_key).toBe(key);
+  });
+
+  it.each([
     ["a key used for another order", 409, crypto.randomUUID(), true],
     ["a malformed key", 400, "no spaces allowed here", false],
+    ["a key of 15 characters", 400, "0123456789abcde", false],
+    ["a key of 65 characters", 400, "a".repeat(65), false],
+    ["a key with a dot", 400, "0123456789abcdef.0123456789abcdef", false],
   ])("refuses %s and stores nothing", async (_case, status, key, storeFirst) => {
     if (storeFirst) await post(JSON.stringify(ORDER), undefined, url(encodeURIComponent(key)));
     const before = storedOrders().length;

@@ -15,11 +15,9 @@ import {
   FIGURE_TOP_PRODUCTS,
   foldAsciiCase,
   listedFromStored,
-  type OrderBatches,
   type OrderDetail,
   type OrderListQuery,
   type OrderNews,
-  type OrderSelection,
   pageFromRows,
   type ReadRefusal,
   receivedBounds,
@@ -31,7 +29,12 @@ import {
   stateFromRow,
   usesSearchIndex,
 } from "@/server/orderListing";
-import type { IncomingOrder, SiteStore, StoreOutcome } from "./orderStore";
+import {
+  batchesByPages,
+  type IncomingOrder,
+  type SiteStore,
+  type StoreOutcome,
+} from "./orderStore";
 
 /**
  * The body is stored once, as text, byte for byte; the nine fields are columns computed from it
@@ -182,28 +185,73 @@ interface ListedRow {
 }
 
 /** Makes the desk's tables (and the search index of the fields searched now) where missing. */
-async function migrateDesk(client: pg.PoolClient) {
-  for (const statement of POSTGRES_DESK_TABLES) await client.query(statement);
+async function migrateDesk(run: Run) {
+  for (const statement of POSTGRES_DESK_TABLES) await run(statement);
 }
 
-/** The server ended a statement that ran past statement_timeout: slow for its own reasons. */
-const isStatementTimeout = (error: unknown) =>
-  typeof error === "object" && error !== null && (error as { code?: unknown }).code === "57014";
-/** The server gave up waiting for a lock (lock_timeout): the store is held up. */
-const isLockTimeout = (error: unknown) =>
-  typeof error === "object" && error !== null && (error as { code?: unknown }).code === "55P03";
+/** Server errors that mean the wait ran out (lock_timeout, statement_timeout). */
+const TIMED_OUT = new Set(["55P03", "57014"]);
+/**
+ * Server errors that mean the server is shutting down, crashed, starting up or out of
+ * connections (57P01–57P03, 53300), or that the connection failed (class 08): a passing state.
+ */
+const UNAVAILABLE = new Set(["57P01", "57P02", "57P03", "53300"]);
+const passingServerState = (error: pg.DatabaseError) =>
+  TIMED_OUT.has(error.code ?? "") ||
+  UNAVAILABLE.has(error.code ?? "") ||
+  (error.code ?? "").startsWith("08");
 
-class Busy extends Error {}
+/**
+ * What a COMMIT may take when the statements before it used up the wait: one write of the
+ * commit record to the server's disk, milliseconds on a healthy server. A commit that is not
+ * confirmed in time may still have happened; the sender's retry with the same idempotency key
+ * then gets the stored id.
+ */
+const COMMIT_GRACE_MS = 1_000;
+/** What a ROLLBACK after a refused statement may take before the connection is dropped. */
+const ROLLBACK_WAIT_MS = 1_000;
+/**
+ * How long the pool tries to open one connection (the longest wait any caller gives, the order
+ * listing's 5 s): an attempt nobody waits for any more must not hold a place in the pool.
+ */
+const CONNECT_TIMEOUT_MS = 5_000;
+
+/**
+ * The store cannot answer within the wait: nothing is stored, or the commit is unconfirmed.
+ * `retryable`: the connection failed before COMMIT was sent, so the transaction can be run again
+ * on a fresh connection (the server rolls back whatever reached it on a lost connection).
+ */
+class Busy extends Error {
+  constructor(
+    message: string,
+    readonly retryable = false,
+  ) {
+    super(message);
+  }
+}
+
+class TimedOut extends Error {}
+
+/** A read that ran past its bound on the server, which answered: slow for its own reasons. */
 class Slow extends Error {}
+
+/**
+ * How much longer than the server's own statement_timeout a read waits for an answer, so that a
+ * server that is alive but slow says so itself (Slow) before the site gives up on it (Busy).
+ */
+const READ_ANSWER_GRACE_MS = 250;
 
 /** Waits for `promise` until `ms` have passed; a late result is handed to `late`. */
 function within<T>(promise: Promise<T>, ms: number, late: (value: T) => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;
-    const timer = setTimeout(() => {
-      settled = true;
-      reject(new Busy());
-    }, ms);
+    const timer = setTimeout(
+      () => {
+        settled = true;
+        reject(new TimedOut(`no answer within ${ms} ms`));
+      },
+      Math.max(1, ms),
+    );
     promise.then(
       (value) => {
         if (settled) late(value);
@@ -222,81 +270,143 @@ function within<T>(promise: Promise<T>, ms: number, late: (value: T) => void): P
   });
 }
 
-/** The PostgreSQL store: one connection pool per database URL and process. */
+type Run = (sql: string, params?: unknown[]) => Promise<pg.QueryResult>;
+
+/**
+ * The PostgreSQL store: one connection pool per database URL and process. Every call is bounded
+ * here, on the client: the connect, each statement and the commit give up at the call's
+ * deadline (the commit gets at least COMMIT_GRACE_MS), whether the server answers slowly, is
+ * frozen or is cut off; statement_timeout and lock_timeout end the same wait on the server too.
+ * A connection that failed or did not answer in time is dropped, never handed out again.
+ */
 function postgresStore(url: string): SiteStore {
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
     idleTimeoutMillis: 30_000,
-    // A server that does not answer at all fails the call rather than holding it forever.
-    connectionTimeoutMillis: 10_000,
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
   });
   // A connection that breaks while idle is dropped by the pool; it must not end the site.
   pool.on("error", (error) => console.error("An idle order database connection failed:", error));
-  let table: Promise<void> | null = null;
+  let tableMade = false;
 
-  const createTable = async () => {
-    const client = await pool.connect();
+  /** One try of the transaction on one connection, ending by `deadline`. */
+  async function attempt<T>(
+    deadline: number,
+    begin: string,
+    work: (run: Run) => Promise<T>,
+  ): Promise<T> {
+    const left = () => Math.ceil(deadline - Date.now());
+    if (left() <= 0) throw new Busy("the wait ran out");
+    let client: pg.PoolClient;
     try {
-      await client.query("BEGIN");
-      await client.query("SELECT pg_advisory_xact_lock($1)", [TABLE_LOCK]);
-      await client.query(POSTGRES_ORDERS_TABLE);
-      // Without the extension (a role that may not create it) the search still works, unindexed.
-      await client.query("SAVEPOINT search_index");
-      try {
-        await client.query("CREATE EXTENSION IF NOT EXISTS pg_trgm");
-        await client.query(POSTGRES_SEARCH_INDEX);
-        await client.query(EARLIER_SEARCH_INDEX);
-        await client.query("RELEASE SAVEPOINT search_index");
-      } catch (error) {
-        await client.query("ROLLBACK TO SAVEPOINT search_index");
-        console.error(
-          "The order search index could not be made; searches read every order:",
-          error,
-        );
-      }
-      await migrateDesk(client);
-      await client.query("COMMIT");
+      client = await within(pool.connect(), left(), (late) => late.release());
     } catch (error) {
-      await client.query("ROLLBACK").catch(() => {});
+      if (error instanceof pg.DatabaseError && !passingServerState(error)) throw error;
+      // Refused, unreachable, starting up, out of connections or no answer: nothing was sent.
+      throw new Busy(`no connection: ${String(error)}`, !(error instanceof TimedOut));
+    }
+    /** Set once the connection cannot be trusted: it failed, or a statement got no answer. */
+    let broken: Error | null = null;
+    // A checked-out connection that fails reports it here too (unheard, it would end the process).
+    const onError = (error: Error) => {
+      broken ??= error;
+    };
+    client.on("error", onError);
+    const bounded = async (sql: string, params: unknown[] | undefined, ms: number) => {
+      try {
+        return await within(client.query(sql, params), ms, () => {});
+      } catch (error) {
+        // The server's own refusals leave the connection usable; anything else does not.
+        if (!(error instanceof pg.DatabaseError)) broken = error as Error;
+        throw error;
+      }
+    };
+    const readOnly = begin.includes("READ ONLY");
+    const run: Run = (sql, params) =>
+      bounded(sql, params, left() + (readOnly ? READ_ANSWER_GRACE_MS : 0));
+    // Never 0, which would mean no limit.
+    const timeouts = () => {
+      const ms = Math.max(1, left());
+      return `SET LOCAL lock_timeout = ${ms}; SET LOCAL statement_timeout = ${ms}`;
+    };
+    let committing = false;
+    try {
+      if (!tableMade) {
+        // Made on first use, under an advisory lock so two instances starting together do not clash.
+        await run(`BEGIN; ${timeouts()}`);
+        await run("SELECT pg_advisory_xact_lock($1)", [TABLE_LOCK]);
+        await run(POSTGRES_ORDERS_TABLE);
+        // Without the extension (a role that may not create it) the search still works, unindexed.
+        await run("SAVEPOINT search_index");
+        try {
+          await run("CREATE EXTENSION IF NOT EXISTS pg_trgm");
+          await run(POSTGRES_SEARCH_INDEX);
+          await run(EARLIER_SEARCH_INDEX);
+          await run("RELEASE SAVEPOINT search_index");
+        } catch (error) {
+          if (!(error instanceof pg.DatabaseError) || passingServerState(error)) throw error;
+          await run("ROLLBACK TO SAVEPOINT search_index");
+          console.error(
+            "The order search index could not be made; searches read every order:",
+            error,
+          );
+        }
+        await migrateDesk(run);
+        await run("COMMIT");
+        tableMade = true;
+      }
+      // One round trip: the wait for a lock or a slow statement ends at the deadline on the
+      // server too, and the commit returns only once it is on the server's disk.
+      await run(`${begin}; ${timeouts()}; SET LOCAL synchronous_commit = on`);
+      const result = await work(run);
+      committing = true;
+      await bounded("COMMIT", undefined, Math.max(left(), COMMIT_GRACE_MS));
+      return result;
+    } catch (error) {
+      // A failed COMMIT ends the transaction by itself; a lost connection ends it on the server.
+      if (!broken && !committing) {
+        await bounded("ROLLBACK", undefined, ROLLBACK_WAIT_MS).catch(() => {});
+      }
+      if (broken || error instanceof TimedOut) {
+        if (committing) {
+          console.error("The order database did not confirm a commit; the order may be stored.");
+        }
+        throw new Busy(`the connection failed: ${String(error)}`, !committing && !!broken);
+      }
+      // A read the server itself ended at statement_timeout was slow, not held up: a retry of
+      // the same read would be as slow.
+      if (readOnly && error instanceof pg.DatabaseError && error.code === "57014") {
+        throw new Slow(`the read ran past its bound: ${error.message}`);
+      }
+      if (error instanceof pg.DatabaseError && passingServerState(error)) {
+        // A wait that ran out is not tried again: the deadline has passed.
+        const retryable = !committing && !TIMED_OUT.has(error.code ?? "");
+        throw new Busy(`the server refused for now: ${error.message}`, retryable);
+      }
       throw error;
     } finally {
-      client.release();
+      client.removeListener("error", onError);
+      client.release(broken ?? undefined);
     }
-  };
+  }
 
-  /** Runs `work` in one transaction that gives up (Busy) once `waitMs` have passed. */
+  /**
+   * Runs `work` in one transaction that gives up (Busy) once `waitMs` have passed. A transaction
+   * whose connection failed before its COMMIT was sent (a pooled connection the server closed
+   * meanwhile, as after a restart) is run once more on a fresh connection, within the same wait.
+   */
   async function transaction<T>(
     waitMs: number,
     begin: string,
-    work: (client: pg.PoolClient) => Promise<T>,
+    work: (run: Run) => Promise<T>,
   ): Promise<T> {
     const deadline = Date.now() + waitMs;
-    const left = () => Math.max(1, Math.ceil(deadline - Date.now()));
-    table ??= createTable().catch((error) => {
-      table = null;
-      throw error;
-    });
-    await within(table, left(), () => {});
-    const client = await within(pool.connect(), left(), (late) => late.release());
     try {
-      // One round trip: waiting for a lock or a slow statement ends at the deadline, on the
-      // server too, and the commit returns only once it is on the server's disk.
-      const ms = left();
-      await client.query(
-        `${begin}; SET LOCAL lock_timeout = ${ms}; SET LOCAL statement_timeout = ${ms}; SET LOCAL synchronous_commit = on`,
-      );
-      const result = await work(client);
-      await client.query("COMMIT");
-      return result;
+      return await attempt(deadline, begin, work);
     } catch (error) {
-      await client.query("ROLLBACK").catch(() => {});
-      if (isLockTimeout(error)) throw new Busy();
-      // A write that ran out of time was held up; a read that did is slow for its own reasons.
-      if (isStatementTimeout(error)) throw begin === "BEGIN" ? new Busy() : new Slow();
-      throw error;
-    } finally {
-      client.release();
+      if (!(error instanceof Busy) || !error.retryable) throw error;
+      return await attempt(deadline, begin, work);
     }
   }
 
@@ -311,66 +421,12 @@ function postgresStore(url: string): SiteStore {
       ),
     );
 
-  /**
-   * An export in one pass: a server-side cursor over the search's rows, in one read-only
-   * snapshot on a connection of its own, fetched a batch at a time.
-   */
-  function exportOrders(selection: OrderSelection, waitMs: number, batch: number): OrderBatches {
-    // Every order the selection holds: the page query without its bound.
-    const { text: query, values } = postgresPageQuery({
-      ...selection,
-      before: null,
-      limit: Number.MAX_SAFE_INTEGER - 1,
-    });
-    let client: pg.PoolClient | null = null;
-    let done = false;
-    const finish = async (ok: boolean) => {
-      done = true;
-      const held = client;
-      client = null;
-      if (!held) return;
-      await held.query(ok ? "COMMIT" : "ROLLBACK").catch(() => {});
-      held.release();
-    };
-    const step = async (): Promise<StoredListedOrder[] | null | ReadRefusal> => {
-      if (done) return null;
-      try {
-        if (client === null) {
-          table ??= createTable().catch((error) => {
-            table = null;
-            throw error;
-          });
-          await within(table, waitMs, () => {});
-          client = await within(pool.connect(), waitMs, (late) => late.release());
-          await client.query(`${READ}; SET LOCAL lock_timeout = ${waitMs}`);
-          await client.query(`DECLARE orders_export NO SCROLL CURSOR FOR ${query}`, [
-            ...values.slice(0, -1),
-            null,
-          ]);
-        }
-        await client.query(`SET LOCAL statement_timeout = ${waitMs}`);
-        const rows = await client.query<ListedRow>(`FETCH ${batch} FROM orders_export`);
-        if (rows.rows.length === 0) {
-          await finish(true);
-          return null;
-        }
-        return listed(rows.rows);
-      } catch (error) {
-        await finish(false);
-        if (error instanceof Busy || isLockTimeout(error)) return "busy";
-        if (isStatementTimeout(error)) return "slow";
-        throw error;
-      }
-    };
-    return { next: step, close: () => finish(true) };
-  }
-
   return {
     async store(order: IncomingOrder, { waitMs }): Promise<StoreOutcome> {
       try {
         // The COMMIT returns only once the order is on the server's disk (synchronous_commit).
-        return await transaction(waitMs, "BEGIN", async (client) => {
-          const inserted = await client.query<{ id: string }>(
+        return await transaction(waitMs, "BEGIN", async (run) => {
+          const inserted = await run(
             `INSERT INTO orders (received_at, body, idempotency_key) VALUES ($1, $2, $3)
              ON CONFLICT (idempotency_key) DO NOTHING RETURNING id`,
             [order.receivedAt.toISOString(), order.body, order.key],
@@ -378,10 +434,9 @@ function postgresStore(url: string): SiteStore {
           if (inserted.rows.length === 1) {
             return { outcome: "stored", id: Number(inserted.rows[0].id) } as const;
           }
-          const found = await client.query<{ id: string; body: string }>(
-            "SELECT id, body FROM orders WHERE idempotency_key = $1",
-            [order.key],
-          );
+          const found = await run("SELECT id, body FROM orders WHERE idempotency_key = $1", [
+            order.key,
+          ]);
           const first = found.rows[0];
           return first.body === order.body
             ? ({ outcome: "duplicate", id: Number(first.id) } as const)
@@ -395,19 +450,23 @@ function postgresStore(url: string): SiteStore {
 
     async list(query: OrderListQuery, { waitMs }): Promise<StoredOrderPage | ReadRefusal> {
       const { text, values } = postgresPageQuery(query);
-      return readOrRefuse(waitMs, async (client) => {
-        const rows = await client.query<ListedRow>(text, values);
+      return readOrRefuse(waitMs, async (run) => {
+        const rows = await run(text, values);
         return pageFromRows(listed(rows.rows), query.limit);
       });
     },
 
+    // Each batch is a page read by the id cursor, a transaction of its own with every bound of
+    // a listing read, so the whole export reads each order once.
     exportOrders(selection, { waitMs, batch }) {
-      return exportOrders(selection, waitMs, batch);
+      return batchesByPages((before) =>
+        this.list({ ...selection, before, limit: batch }, { waitMs }),
+      );
     },
 
     async changeStatus(change, { waitMs }) {
       try {
-        return await transaction(waitMs, "BEGIN", (client) => changeStatusIn(client, change));
+        return await transaction(waitMs, "BEGIN", (run) => changeStatusIn(run, change));
       } catch (error) {
         if (error instanceof Busy) return { outcome: "busy" };
         throw error;
@@ -415,13 +474,12 @@ function postgresStore(url: string): SiteStore {
     },
 
     detail(id, { waitMs }): Promise<OrderDetail | null | ReadRefusal> {
-      return readOrRefuse(waitMs, async (client) => {
-        const rows = await client.query<ListedRow>(
-          `SELECT ${LISTED} FROM orders o ${WITH_STATUS} WHERE o.id = $1`,
-          [id],
-        );
+      return readOrRefuse(waitMs, async (run) => {
+        const rows = await run(`SELECT ${LISTED} FROM orders o ${WITH_STATUS} WHERE o.id = $1`, [
+          id,
+        ]);
         if (rows.rows.length === 0) return null;
-        const events = await client.query<EventRow>(
+        const events = await run(
           "SELECT at, by, from_status, to_status, note FROM order_status_events WHERE order_id = $1 ORDER BY id",
           [id],
         );
@@ -431,12 +489,8 @@ function postgresStore(url: string): SiteStore {
     },
 
     news(after, { waitMs }): Promise<OrderNews | ReadRefusal> {
-      return readOrRefuse(waitMs, async (client) => {
-        const { rows } = await client.query<{
-          newest: string | null;
-          arrived: number;
-          new: number;
-        }>(
+      return readOrRefuse(waitMs, async (run) => {
+        const { rows } = await run(
           "SELECT (SELECT max(id) FROM orders) AS newest," +
             " (SELECT count(*)::int FROM orders WHERE id > $1) AS arrived," +
             ` (SELECT count(*)::int FROM orders) - (SELECT count(*)::int FROM order_status WHERE status <> '${FIRST_STATUS}') AS new`,
@@ -452,12 +506,12 @@ function postgresStore(url: string): SiteStore {
     },
 
     figures(since, { waitMs }): Promise<StoredFigures | ReadRefusal> {
-      return readOrRefuse(waitMs, async (client) => {
+      return readOrRefuse(waitMs, async (run) => {
         const at = [since.toISOString()];
-        const perDay = await client.query(POSTGRES_FIGURES.perDay, at);
-        const byProduct = await client.query(POSTGRES_FIGURES.byProduct, at);
-        const byDistrict = await client.query(POSTGRES_FIGURES.byDistrict, at);
-        const byStatus = await client.query(POSTGRES_FIGURES.byStatus, at);
+        const perDay = await run(POSTGRES_FIGURES.perDay, at);
+        const byProduct = await run(POSTGRES_FIGURES.byProduct, at);
+        const byDistrict = await run(POSTGRES_FIGURES.byDistrict, at);
+        const byStatus = await run(POSTGRES_FIGURES.byStatus, at);
         return {
           perDay: perDay.rows,
           byProduct: byProduct.rows,
@@ -471,7 +525,7 @@ function postgresStore(url: string): SiteStore {
   /** A read in one snapshot; a store held up or a read past its bound is told, not thrown. */
   async function readOrRefuse<T>(
     waitMs: number,
-    work: (client: pg.PoolClient) => Promise<T>,
+    work: (run: Run) => Promise<T>,
   ): Promise<T | ReadRefusal> {
     try {
       return await transaction(waitMs, READ, work);
@@ -503,15 +557,10 @@ const eventOf = (row: EventRow) => ({
  * A status change inside the caller's transaction: the order's row is locked first, so two
  * changes of one order run one after the other and the second sees the first's version.
  */
-async function changeStatusIn(
-  client: pg.PoolClient,
-  change: StatusChange,
-): Promise<StatusChangeOutcome> {
-  const order = await client.query("SELECT 1 FROM orders WHERE id = $1 FOR NO KEY UPDATE", [
-    change.orderId,
-  ]);
+async function changeStatusIn(run: Run, change: StatusChange): Promise<StatusChangeOutcome> {
+  const order = await run("SELECT 1 FROM orders WHERE id = $1 FOR NO KEY UPDATE", [change.orderId]);
   if (order.rows.length === 0) return { outcome: "unknownOrder" };
-  const found = await client.query<{ status: string; version: number; changed_at: Date }>(
+  const found = await run(
     "SELECT status, version, changed_at FROM order_status WHERE order_id = $1",
     [change.orderId],
   );
@@ -526,11 +575,11 @@ async function changeStatusIn(
     return { outcome: "refused", state };
   }
   const at = change.at.toISOString();
-  await client.query(
+  await run(
     "INSERT INTO order_status_events (order_id, at, by, from_status, to_status, note) VALUES ($1, $2, $3, $4, $5, $6)",
     [change.orderId, at, change.by, state.status, change.to, change.note],
   );
-  await client.query(
+  await run(
     `INSERT INTO order_status (order_id, status, version, changed_at, changed_by) VALUES ($1, $2, $3, $4, $5)
      ON CONFLICT (order_id) DO UPDATE SET status = excluded.status, version = excluded.version,
        changed_at = excluded.changed_at, changed_by = excluded.changed_by`,

@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { Readable } from "node:stream";
 import Database from "better-sqlite3";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { type Inbox, receiveOrder } from "./orderInbox";
 import { ORDERS_TABLE, sqliteOrderStoreAt } from "./sqliteOrderStore";
@@ -138,11 +139,114 @@ describe("SQLite order store", () => {
     }
   });
 
+  /**
+   * The read command of the inbox's documentation (docs/orders.md), run by the sqlite3 program on the PATH (Debian 12's is 3.40, which
+   * reads no JSON with a byte-order mark in front); it prints one `a|b|c` line per row.
+   */
+  const readmeCommand = (file: string) => {
+    const doc = readFileSync(path.join(import.meta.dirname, "../../../docs/orders.md"), "utf8");
+    const match = /`sqlite3 data\/orders\.db "([^"]+)"`/.exec(doc);
+    if (!match) throw new Error("docs/orders.md names no sqlite3 read command.");
+    const run = spawnSync("sqlite3", [file, match[1]], { encoding: "utf8" });
+    if (run.error) throw new Error(`sqlite3 could not run (apt-get install sqlite3): ${run.error}`);
+    return { status: run.status, stderr: run.stderr, rows: run.stdout.trim().split("\n") };
+  };
+
+  it("lets the documented sqlite3 command read an order whose body has a byte-order mark", async () => {
+    const file = path.join(dir, "bom.db");
+    const marked = `\uFEFF${JSON.stringify({ ...ORDER, name: "বিওএম গ্রাহক" })}`;
+    expect((await postTo(inboxAt(file), JSON.stringify(ORDER))).status).toBe(201);
+    expect((await postTo(inboxAt(file), marked)).status).toBe(201);
+    expect((await postTo(inboxAt(file), JSON.stringify(ORDER))).status).toBe(201);
+    const read = readmeCommand(file);
+    expect(read.stderr).toBe("");
+    expect(read.status).toBe(0);
+    const product = "Facelock & Fingerprint Time Attendance";
+    expect(read.rows.map((row) => row.replace(/\|[^|]*/, ""))).toEqual([
+      `1|সালমা বেগম|01911223344|${product}`,
+      `2|বিওএম গ্রাহক|01911223344|${product}`,
+      `3|সালমা বেগম|01911223344|${product}`,
+    ]);
+    // The body keeps its mark.
+    const db = new Database(file, { readonly: true });
+    try {
+      expect(db.prepare("SELECT body FROM orders WHERE id = 2").get()).toEqual({ body: marked });
+    } finally {
+      db.close();
+    }
+  });
+
+  it("moves a file whose fields were computed from the marked body, ids and keys kept", async () => {
+    const file = path.join(dir, "marked-fields.db");
+    const earlier = new Database(file);
+    // The table as the inbox wrote it before the fields skipped the mark.
+    earlier.exec(`CREATE TABLE orders (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      received_at TEXT NOT NULL,
+      ${[
+        "name",
+        "district",
+        "orgOrHouseName",
+        "address",
+        "primaryPhone",
+        "secondaryPhone",
+        "comments",
+        "productName",
+        "price",
+      ]
+        .map((key) => `${key} TEXT GENERATED ALWAYS AS (json_extract(body, '$.${key}')) VIRTUAL,`)
+        .join("\n")}
+      body TEXT NOT NULL,
+      idempotency_key TEXT UNIQUE
+    )`);
+    const insert = earlier.prepare(
+      "INSERT INTO orders (id, received_at, body, idempotency_key) VALUES (?, ?, ?, ?)",
+    );
+    const marked = `\uFEFF${JSON.stringify({ ...ORDER, name: "আগের বিওএম" })}`;
+    insert.run(3, "2026-12-01T08:00:00.000Z", JSON.stringify(ORDER), "earlier-key-000001");
+    insert.run(5, "2026-12-02T09:30:00.000Z", marked, null);
+    // A removed order leaves the sequence above the highest id.
+    insert.run(9, "2026-12-03T10:00:00.000Z", JSON.stringify(ORDER), null);
+    earlier.exec("DELETE FROM orders WHERE id = 9");
+    earlier.close();
+    expect(readmeCommand(file).status).not.toBe(0);
+
+    const response = await postTo(inboxAt(file));
+    expect(await response.json()).toEqual({ id: 10 });
+    const read = readmeCommand(file);
+    expect(read.stderr).toBe("");
+    expect(read.rows.map((row) => row.split("|").slice(0, 3).join("|"))).toEqual([
+      "3|2026-12-01T08:00:00.000Z|সালমা বেগম",
+      "5|2026-12-02T09:30:00.000Z|আগের বিওএম",
+      expect.stringMatching(/^10\|.+\|সালমা বেগম$/),
+    ]);
+    const db = new Database(file, { readonly: true });
+    try {
+      expect(
+        db.prepare("SELECT id, idempotency_key, body FROM orders WHERE id < 10").all(),
+      ).toEqual([
+        { id: 3, idempotency_key: "earlier-key-000001", body: JSON.stringify(ORDER) },
+        { id: 5, idempotency_key: null, body: marked },
+      ]);
+    } finally {
+      db.close();
+    }
+  });
+
   it("answers 500 and stores nothing when the file cannot be opened", async () => {
     // A path below a regular file: no folder can be made there, not even by root.
     const file = path.join(dir, "once.db", "orders.db");
-    const response = await postTo(inboxAt(file));
-    expect(response.status).toBe(500);
+    // The failure goes to the server's log, naming its cause; kept out of the test's output.
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const response = await postTo(inboxAt(file));
+      expect(response.status).toBe(500);
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(logged.mock.calls[0][0]).toBe("Order could not be stored:");
+      expect(String(logged.mock.calls[0][1])).toContain("EEXIST: file already exists, mkdir");
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
 

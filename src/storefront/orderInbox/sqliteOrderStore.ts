@@ -46,6 +46,10 @@ export interface StoredOrder extends OrderRequest {
  * The body is stored once; the nine fields are columns computed from it, so a reader can still
  * `SELECT name, primaryPhone FROM orders`. The column order is the one files written before the
  * fields became computed had.
+ *
+ * The fields are read from the body without its byte-order mark: SQLite reads JSON with a mark in
+ * front only from 3.42 on (as JSON5 white space), and a reader such as Debian 12's sqlite3 (3.40)
+ * stops at such a row with "malformed JSON". The body itself keeps the mark.
  */
 const FIELD_COLUMNS = [
   "name",
@@ -59,10 +63,12 @@ const FIELD_COLUMNS = [
   "price",
 ] as const satisfies readonly (keyof OrderRequest)[];
 
+const FIELD_SOURCE = "ltrim(body, char(65279))";
+
 export const ORDERS_TABLE = `CREATE TABLE orders (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   received_at TEXT NOT NULL,
-${FIELD_COLUMNS.map((key) => `  ${key} TEXT GENERATED ALWAYS AS (json_extract(body, '$.${key}')) VIRTUAL,`).join("\n")}
+${FIELD_COLUMNS.map((key) => `  ${key} TEXT GENERATED ALWAYS AS (json_extract(${FIELD_SOURCE}, '$.${key}')) VIRTUAL,`).join("\n")}
   body TEXT NOT NULL,
   idempotency_key TEXT UNIQUE
 )`;
@@ -88,10 +94,12 @@ const statusList = ORDER_STATUSES.map((status) => `'${status}'`).join(", ");
  * The desk's tables. An order without a row in `order_status` is New, so the orders table is
  * never rewritten; `order_status_events` keeps every change, never updated or deleted. The
  * index on the receive time (with product and district) serves the day filter and the figures.
+ * `order_id` is the order's id without a foreign key: a migration that rebuilds the orders table
+ * keeps its ids, and SQLite would point a key at the table's old name.
  */
 export const ORDER_DESK_TABLES = [
   `CREATE TABLE IF NOT EXISTS order_status (
-  order_id INTEGER PRIMARY KEY REFERENCES orders (id),
+  order_id INTEGER PRIMARY KEY,
   status TEXT NOT NULL CHECK (status IN (${statusList})),
   version INTEGER NOT NULL,
   changed_at TEXT NOT NULL,
@@ -100,7 +108,7 @@ export const ORDER_DESK_TABLES = [
   "CREATE INDEX IF NOT EXISTS order_status_by_status ON order_status (status, order_id)",
   `CREATE TABLE IF NOT EXISTS order_status_events (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
-  order_id INTEGER NOT NULL REFERENCES orders (id),
+  order_id INTEGER NOT NULL,
   at TEXT NOT NULL,
   by TEXT NOT NULL,
   from_status TEXT NOT NULL,
@@ -221,14 +229,19 @@ Promise.all([import("node:worker_threads"), import("node:module"), import("node:
       if (columns.length === 0) {
         db.exec(workerData.table);
       } else {
-        const name = columns.find((column) => column.name === "name");
-        if (!name || name.hidden === 0) {
-          // A file from before the fields were computed from the body: copy ids, times and
-          // bodies into the new table, keeping the id sequence.
+        const { sql } = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'orders'").get();
+        if (!sql.includes(workerData.fieldSource)) {
+          // A file from before the fields were computed from the body, or computed from it with
+          // its byte-order mark: copy ids, times, bodies and keys into the new table, keeping the
+          // id sequence. The search index is made anew below.
+          db.exec("DROP TRIGGER IF EXISTS order_search_insert");
+          db.exec("DROP TABLE IF EXISTS order_search");
+          const kept = ["id", "received_at", "body"];
+          if (columns.some((column) => column.name === "idempotency_key")) kept.push("idempotency_key");
           const sequence = db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'orders'").get();
           db.exec("ALTER TABLE orders RENAME TO orders_before_computed_fields");
           db.exec(workerData.table);
-          db.exec("INSERT INTO orders (id, received_at, body) SELECT id, received_at, body FROM orders_before_computed_fields ORDER BY id");
+          db.exec("INSERT INTO orders (" + kept.join(", ") + ") SELECT " + kept.join(", ") + " FROM orders_before_computed_fields ORDER BY id");
           db.exec("DROP TABLE orders_before_computed_fields");
           if (sequence) {
             db.prepare("DELETE FROM sqlite_sequence WHERE name = 'orders'").run();
@@ -435,6 +448,7 @@ function storeThread(file: string) {
         file,
         base: process.cwd(),
         table: ORDERS_TABLE,
+        fieldSource: FIELD_SOURCE,
         searchIndex: ORDER_SEARCH_INDEX,
         fillSearchIndex: FILL_SEARCH_INDEX,
         deskTables: ORDER_DESK_TABLES,

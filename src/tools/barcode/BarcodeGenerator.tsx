@@ -4,13 +4,8 @@ import { useEffect, useId, useMemo, useRef, useState } from "react";
 import { saveElementImage } from "@/quotation/export";
 import { phones } from "@/settings/businessProfile";
 import styles from "./barcode.module.css";
-import { BARS, code128Bars } from "./barcodeBars";
-import {
-  EMPTY_BARCODE,
-  encodableInCode128,
-  generateBarcodeNumber,
-  stickerFileName,
-} from "./barcodeNumber";
+import { BARS, code128Bars, stickerBars } from "./barcodeBars";
+import { EMPTY_BARCODE, generateBarcodeNumber, stickerFileName } from "./barcodeNumber";
 import { TEXTS } from "./texts";
 
 /** The sticker PNG: ratio 4, images fetched afresh, white ground. */
@@ -20,10 +15,14 @@ const STICKER_CAPTURE = { pixelRatio: 4, cacheBust: true, backgroundColor: "#fff
 export const UNENCODABLE_MESSAGE =
   "এই কোডের বারকোড আঁকা যায় না: শুধু ইংরেজি অক্ষর, ইংরেজি সংখ্যা ও চিহ্ন ব্যবহার করুন।";
 
+/** Shown under the code field when the code is too long to print on the sticker so that it scans. */
+export const TOO_LONG_MESSAGE =
+  "কোডটি এই স্টিকারের জন্য বেশি লম্বা, ছাপলে স্ক্যানার পড়তে না-ও পারে: ছোট কোড দিন (যেমন ১২ বা ১৬ সংখ্যার কোড, অথবা ৮টি পর্যন্ত অক্ষর)।";
+
 const field =
   "w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm text-gray-900 focus:border-[#1662ae] focus:outline-none focus:ring-2 focus:ring-[#1662ae]/30";
 
-/** A code CODE128 cannot carry leaves the bars' place empty, as large as the empty code's. */
+/** A code that cannot be printed leaves the bars' place empty, as large as the empty code's. */
 const EMPTY_BARS = code128Bars(EMPTY_BARCODE) ?? { width: 0, height: 0 };
 
 export function BarcodeGenerator() {
@@ -37,8 +36,14 @@ export function BarcodeGenerator() {
   useEffect(() => setCode(generateBarcodeNumber()), []);
 
   const drawn = code === "" ? EMPTY_BARCODE : code;
-  const bars = useMemo(() => (encodableInCode128(drawn) ? code128Bars(drawn) : null), [drawn]);
-  const unencodable = bars === null;
+  const sticker = useMemo(() => stickerBars(drawn), [drawn]);
+  const bars = sticker.kind === "drawn" ? sticker.bars : null;
+  const refusal =
+    sticker.kind === "unencodable"
+      ? UNENCODABLE_MESSAGE
+      : sticker.kind === "too-long"
+        ? TOO_LONG_MESSAGE
+        : null;
 
   return (
     <div className="mx-auto w-full max-w-md rounded-2xl bg-white p-5 shadow-lg sm:p-6 print:shadow-none">
@@ -67,8 +72,8 @@ export function BarcodeGenerator() {
               id={`${ids}-code`}
               className={`${field} min-w-0 flex-1 font-mono`}
               value={code}
-              aria-invalid={unencodable}
-              aria-describedby={unencodable ? `${ids}-error` : undefined}
+              aria-invalid={refusal !== null}
+              aria-describedby={refusal ? `${ids}-error` : undefined}
               onChange={(e) => setCode(e.target.value)}
             />
             <button
@@ -80,9 +85,9 @@ export function BarcodeGenerator() {
               {TEXTS.refresh}
             </button>
           </div>
-          {unencodable && (
+          {refusal && (
             <p id={`${ids}-error`} role="alert" className="text-sm text-red-700">
-              {UNENCODABLE_MESSAGE}
+              {refusal}
             </p>
           )}
         </div>

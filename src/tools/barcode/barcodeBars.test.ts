@@ -1,6 +1,6 @@
 import JsBarcode from "jsbarcode";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { BARS, code128Bars } from "./barcodeBars";
+import { BARS, code128Bars, stickerBars } from "./barcodeBars";
 
 /** The bars jsbarcode's own SVG drawing gives for `code`, each as [x, width]. */
 function libraryBars(code: string): { bars: [number, number][]; width: number; text: string } {
@@ -67,5 +67,47 @@ describe("code128Bars", () => {
     ["nothing", ""],
   ])("draws nothing for %s", (_label, code) => {
     expect(code128Bars(code)).toBeNull();
+  });
+});
+
+describe("stickerBars", () => {
+  // The white between the 38 mm sticker's 1 px border lines is 38 × 96 / 25.4 − 2 = 141.62 px.
+  // A code of k symbols has 11 + 11k + 11 + 13 modules; with 10 modules of quiet zone on each
+  // side a module may be at most 141.62 / (modules + 20) px, and must be at least 0.25 mm
+  // (0.945 px): that holds up to 129 modules, so up to 8 symbols (123 modules, 0.990 px).
+  it.each([
+    ["twelve digits (6 symbols), the usual module", "241203518274", 101, 1.1],
+    ["seven symbols, a module narrowed to leave the quiet zones", "RIV-0042", 112, 1.072],
+    ["eight letters, the longest that fits", "RIVCAM42", 123, 0.99],
+    ["sixteen digits (8 symbols)", "1234567890123456", 123, 0.99],
+  ])("draws %s", (_label, code, modules, moduleWidth) => {
+    const sticker = stickerBars(code);
+    expect(sticker.kind).toBe("drawn");
+    if (sticker.kind !== "drawn") return;
+    expect(sticker.bars.modules).toBe(modules);
+    expect(sticker.bars.moduleWidth).toBe(moduleWidth);
+    expect(sticker.bars.text).toBe(code);
+    // The last bar ends where the drawing does.
+    const last = [...sticker.bars.path.matchAll(/M([\d.]+) 0h([\d.]+)/g)].at(-1) ?? [];
+    expect(Number(last[1]) + Number(last[2])).toBeCloseTo(modules * moduleWidth, 2);
+  });
+
+  it("draws a code that fits at the usual module exactly as before", () => {
+    expect(stickerBars("241203518274")).toEqual({
+      kind: "drawn",
+      bars: code128Bars("241203518274"),
+    });
+  });
+
+  it.each([
+    ["nine symbols", "RIVCAM042", 134],
+    ["a typed product code", "RIV-CAM-0042", 156],
+    ["eighteen digits (9 symbols)", "123456789012345678", 134],
+  ])("refuses %s as too long to scan", (_label, code, modules) => {
+    expect(stickerBars(code)).toEqual({ kind: "too-long", modules });
+  });
+
+  it.each([["১২৩"], ["12€"], [""]])("reports %j as beyond CODE128", (code) => {
+    expect(stickerBars(code)).toEqual({ kind: "unencodable" });
   });
 });
