@@ -166,7 +166,8 @@ export function OrdersPage() {
   }, [search, filters, cursor, attempt, addressRead]);
 
   // New orders: the page's poll tells the newest id; the newest page is read again, quietly,
-  // when it is shown and an order newer than its first has arrived.
+  // when it is shown and an order newer than its first has arrived (the count of unseen ones
+  // shows either way).
   const news = useOrderNews();
   const newest = news?.newest ?? null;
   useEffect(() => {
@@ -190,6 +191,8 @@ export function OrdersPage() {
   const shownNewest = loaded.state === "ready" ? (loaded.page.orders[0]?.id ?? 0) : null;
   useEffect(() => {
     if (newest === null || cursor !== null || shownNewest === null || newest <= shownNewest) return;
+    // A search too short for the index may read the whole inbox: it is not run again unasked.
+    if (search !== "" && !usesSearchIndex(search)) return;
     const controller = new AbortController();
     fetchOrderPage({ search, ...filters, before: null, limit: ORDER_PAGE_SIZE }, controller.signal)
       .then((page) => {
@@ -353,7 +356,7 @@ export function OrdersPage() {
               value={typed}
               maxLength={MAX_ORDER_SEARCH_LENGTH}
               onChange={(event) => setTyped(event.target.value)}
-              placeholder="Name, phone, product, place"
+              placeholder="Name, phone, product, area"
               // Room on the right only while the clear button shows, so the placeholder fits a
               // 320 px phone.
               className={cn(
