@@ -238,3 +238,37 @@ test("the home's Orders card and the sidebar count the New orders, and follow a 
   const entry = page.getByRole("link", { name: "Orders", exact: true }).locator("..");
   await expect(entry.locator("[data-new-orders]")).toBeVisible();
 });
+
+test("a change made meanwhile in another tab is told, and the card shows the order as it stands", async ({
+  page: first,
+  context,
+  request,
+}, testInfo) => {
+  const name = unique("দুই ট্যাব", testInfo.project.name);
+  const id = await placeOrder(request, { name });
+  await openDesk(first, `?q=${encodeURIComponent(name)}`);
+  // Another tab of the same browser, signed in as the same administrator.
+  const second = await context.newPage();
+  try {
+    await second.goto(`${ORDERS_PAGE}?q=${encodeURIComponent(name)}`);
+    const cardOf = (page: Page) => orderCards(page).filter({ hasText: `#${id}` });
+    await expect(cardOf(second).locator("[data-status]")).toHaveText("New");
+
+    await cardOf(first).getByRole("button", { name: "Mark Called" }).click();
+    await expect(cardOf(first).locator("[data-status]")).toHaveText("Called");
+
+    // The second tab still shows New and asks for Confirmed from there.
+    await cardOf(second).getByRole("button", { name: "Mark Confirmed" }).click();
+    await expect(cardOf(second).getByRole("alert")).toHaveText(
+      "The order was changed meanwhile: it is now Called. Nothing was changed.",
+    );
+    await expect(cardOf(second).locator("[data-status]")).toHaveText("Called");
+    await cardOf(second).getByRole("button", { name: "Details and history" }).click();
+    const history = second.getByRole("list", { name: "Status history" }).getByRole("listitem");
+    // Received, then the one change that was made.
+    await expect(history).toHaveCount(2);
+    await expect(history.nth(1)).toContainText("New → Called");
+  } finally {
+    await second.close();
+  }
+});
