@@ -18,9 +18,8 @@ import pg from "pg";
 import { startThrowawayPostgres } from "./postgres.mjs";
 import {
   buildSite,
-  EMULATOR_ORIGIN,
   freePort,
-  SITE_EMULATOR_ENV,
+  siteEmulatorEnv,
   startEmulator,
   startSite,
   stopAll,
@@ -213,9 +212,9 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-async function adminToken() {
+async function adminToken(host) {
   const response = await fetch(
-    `${EMULATOR_ORIGIN}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
     {
       method: "POST",
       headers: { "Content-Type": "application/json" },
@@ -339,9 +338,13 @@ async function measure(origin, token, size) {
 // --- The run -------------------------------------------------------------------------------
 const results = {};
 try {
-  if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir })) process.exit(1);
-  await startEmulator();
-  const token = await adminToken();
+  // The emulator of the run (the one running, or one of its own when that one holds other
+  // accounts), then the build.
+  const { host } = await startEmulator();
+  if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir, emulatorHost: host })) {
+    process.exit(1);
+  }
+  const token = await adminToken(host);
   for (const backend of backends) {
     let env;
     let fill;
@@ -357,7 +360,7 @@ try {
     const { origin, child } = await startSite({
       distDir,
       port: await freePort(),
-      env: { ...SITE_EMULATOR_ENV, ...env, ORDER_RATE_LIMIT_PER_MINUTE: "0" },
+      env: { ...siteEmulatorEnv(host), ...env, ORDER_RATE_LIMIT_PER_MINUTE: "0" },
       quiet: true,
     });
     // The first post makes the tables and indexes; the rest go straight into the database.
