@@ -102,7 +102,7 @@ test("the search box's placeholder is shown whole on a 320 and a 360 px phone", 
           Number.parseFloat(style.paddingRight),
       };
     });
-    expect(fit.text, `${width} px`).toBe("Name, phone or product");
+    expect(fit.text, `${width} px`).toBe("Name, phone, product, area");
     expect(fit.needs, `${width} px: "${fit.text}" in its box`).toBeLessThanOrEqual(fit.room);
   }
 });

@@ -1,7 +1,10 @@
 // The order inbox at size: fills each backend to the given numbers of orders (realistic ones:
 // half Bengali and half English names, Bangladeshi phones, one in ten with a long comment) and
 // times the administrator's listing actions through the site itself, warm, with 20 requests an
-// action; then the customers' posts, alone and while an administrator searches and exports.
+// action; the order desk's status changes, filtered lists and figures; then the customers'
+// posts, alone and while an administrator searches and exports. The orders are spread over the
+// year up to the run, one every 365 days / the largest size (31.5 s at 10^6, so the figures'
+// 30 days hold about 82,000 orders there), and one in ten is Called, one in ten Delivered.
 // A benchmark, not a test: it prints a table.
 //
 // Usage: npm run bench:inbox -- [sizes…]   (default 10000 100000 1000000)
@@ -149,7 +152,14 @@ function order(i) {
   };
 }
 const bodyOf = (i) => JSON.stringify(order(i));
-const receivedAt = (i) => new Date(Date.UTC(2026, 0, 1) + i * 30_000).toISOString();
+const STEP_MS = (365 * 24 * 60 * 60 * 1000) / sizes[sizes.length - 1];
+const FIRST_AT = Date.now() - sizes[sizes.length - 1] * STEP_MS;
+const receivedAt = (i) => new Date(FIRST_AT + i * STEP_MS).toISOString();
+/** Gives one order in ten the status Called and one in ten Delivered, as the desk would. */
+const STATUS_ROWS = (from, to) =>
+  "INSERT INTO order_status (order_id, status, version, changed_at, changed_by)" +
+  ` SELECT id, CASE WHEN id % 10 = 0 THEN 'Called' ELSE 'Delivered' END, 1, received_at, 'bench@example.invalid'` +
+  ` FROM orders WHERE id BETWEEN ${from} AND ${to} AND id % 10 IN (0, 1)`;
 
 // --- Filling -----------------------------------------------------------------------------
 async function fillSqlite(file, from, to) {
@@ -164,6 +174,7 @@ async function fillSqlite(file, from, to) {
         for (let i = start; i <= end; i++) insert.run(receivedAt(i), bodyOf(i));
       })();
     }
+    db.exec(STATUS_ROWS(from, to));
   } finally {
     db.close();
   }
@@ -187,7 +198,9 @@ async function fillPostgres(url, from, to) {
         [times, bodies],
       );
     }
+    await client.query(STATUS_ROWS(from, to));
     await client.query("VACUUM ANALYZE orders");
+    await client.query("VACUUM ANALYZE order_status");
   } finally {
     await client.end();
   }
@@ -199,9 +212,9 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 };
 
-async function adminToken(emulatorHost) {
+async function adminToken(host) {
   const response = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
     {
       method: "POST",
       headers: { "Content-Type": "application/json" },
@@ -213,16 +226,17 @@ async function adminToken(emulatorHost) {
   return data.idToken;
 }
 
-async function timed(url, token, retried = false) {
+async function timed(url, token, init = {}, retried = false) {
   const started = performance.now();
   try {
-    const response = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+    const response = await fetch(url, { ...init, headers: { Authorization: `Bearer ${token}` } });
     const body = await response.arrayBuffer();
     return { ms: performance.now() - started, status: response.status, bytes: body.byteLength };
   } catch (error) {
-    // A kept-alive connection the server closed as it was reused: once more on a new one.
-    if (retried || error?.cause?.code !== "UND_ERR_SOCKET") throw error;
-    return timed(url, token, true);
+    // A kept-alive connection the server closed as it was reused: once more on a new one (a
+    // read only; a status change may have been made).
+    if (retried || init.method === "POST" || error?.cause?.code !== "UND_ERR_SOCKET") throw error;
+    return timed(url, token, init, true);
   }
 }
 
@@ -271,6 +285,34 @@ async function measure(origin, token, size) {
     const { p50, p95, bad } = await action(origin, token, query);
     row[name] = `${p50.toFixed(1)} / ${p95.toFixed(1)}${bad ? ` (${bad} not 200)` : ""}`;
   }
+  // The desk: a filtered list, the figures, and status changes of New orders (one each).
+  const today = new Intl.DateTimeFormat("en-CA", { timeZone: "Asia/Dhaka" }).format(new Date());
+  const weekAgo = new Date(Date.parse(today) - 6 * 86_400_000).toISOString().slice(0, 10);
+  const desk = {
+    "filtered: New, last 7 days": `?status=New&from=${weekAgo}&to=${today}`,
+    "filtered: Called, district search": `?status=Called&q=${encodeURIComponent("ময়মনসিংহ")}`,
+    "filtered: Delivered, a day a month ago": `?status=Delivered&from=${new Date(Date.parse(today) - 30 * 86_400_000).toISOString().slice(0, 10)}&to=${new Date(Date.parse(today) - 30 * 86_400_000).toISOString().slice(0, 10)}`,
+    "figures (30 days)": "/figures",
+  };
+  for (const [name, query] of Object.entries(desk)) {
+    const { p50, p95, bad } = await action(origin, token, query);
+    row[name] = `${p50.toFixed(1)} / ${p95.toFixed(1)}${bad ? ` (${bad} not 200)` : ""}`;
+  }
+  const changes = [];
+  let refused = 0;
+  for (let k = 0; k < times + 3; k++) {
+    // New orders only (id % 10 not 0 or 1), a different one each time and each size.
+    const id = Math.floor(size / 2) + k * 10 + 5;
+    const run = await timed(`${origin}/api/orders/${id}/status`, token, {
+      method: "POST",
+      body: JSON.stringify({ to: "Called", expectedVersion: 0, note: "বেঞ্চ" }),
+    });
+    if (k >= 3) changes.push(run.ms);
+    if (run.status !== 200) refused += 1;
+  }
+  row["status change"] =
+    `${percentile(changes, 50).toFixed(1)} / ${percentile(changes, 95).toFixed(1)}${refused ? ` (${refused} not 200)` : ""}`;
+
   const csv = await timed(`${origin}/api/orders?format=csv`, token);
   row["CSV of everything"] =
     `${(csv.ms / 1000).toFixed(2)} s, ${(csv.bytes / 1e6).toFixed(0)} MB${csv.status === 200 ? "" : ` (${csv.status})`}`;
@@ -296,9 +338,13 @@ async function measure(origin, token, size) {
 // --- The run -------------------------------------------------------------------------------
 const results = {};
 try {
-  if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir })) process.exit(1);
-  const emulator = await startEmulator();
-  const token = await adminToken(emulator.host);
+  // The emulator of the run (the one running, or one of its own when that one holds other
+  // accounts), then the build.
+  const { host } = await startEmulator();
+  if (process.env.BENCH_SKIP_BUILD !== "1" && !buildSite({ distDir, emulatorHost: host })) {
+    process.exit(1);
+  }
+  const token = await adminToken(host);
   for (const backend of backends) {
     let env;
     let fill;
@@ -314,7 +360,7 @@ try {
     const { origin, child } = await startSite({
       distDir,
       port: await freePort(),
-      env: { ...siteEmulatorEnv(emulator.host), ...env, ORDER_RATE_LIMIT_PER_MINUTE: "0" },
+      env: { ...siteEmulatorEnv(host), ...env, ORDER_RATE_LIMIT_PER_MINUTE: "0" },
       quiet: true,
     });
     // The first post makes the tables and indexes; the rest go straight into the database.

@@ -3,6 +3,7 @@
 import { usePathname } from "next/navigation";
 import { type ReactNode, useEffect } from "react";
 import { isLinkActive } from "@/frame/menu";
+import { ROUTES } from "@/frame/routes";
 import { SiteLink as Link } from "@/frame/SiteLink";
 import { Breadcrumb } from "@/ui/breadcrumb";
 import { cn } from "@/ui/cn";
@@ -10,6 +11,7 @@ import { SpriteIcon } from "@/ui/SpriteIcon";
 import { Sidebar, SidebarInset, SidebarProvider, SidebarTrigger, useSidebar } from "@/ui/sidebar";
 import { type StaffUser, UNNAMED_STAFF_NAME } from "../access/roles";
 import { useStaffSignOut } from "../access/staffSignOut";
+import { NewOrdersBadge } from "../orders/NewOrdersBadge";
 import { type StaffMenu, staffMenuFor } from "./menus";
 
 const EMPTY_MENU_TEXT = "কোনো মেনু আইটেম পাওয়া যায়নি";
@@ -65,7 +67,7 @@ function StaffMenuList({ menu, path }: { menu: StaffMenu; path: string }) {
             {group.items.map((item) => {
               const active = isLinkActive(item, path);
               return (
-                <li key={item.title}>
+                <li key={item.title} className="relative">
                   <Link
                     href={item.url}
                     aria-current={active ? "page" : undefined}
@@ -92,6 +94,10 @@ function StaffMenuList({ menu, path }: { menu: StaffMenu; path: string }) {
                       {item.title}
                     </span>
                   </Link>
+                  {item.url === ROUTES.adminOrders.path && menu.roleLabel === "Admin" && (
+                    // Beside the link, not in it: the item's text stays its title.
+                    <NewOrdersBadge className="pointer-events-none absolute top-1/2 right-2 -translate-y-1/2 group-data-[collapsible=icon]:hidden" />
+                  )}
                 </li>
               );
             })}

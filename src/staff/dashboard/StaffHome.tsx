@@ -13,6 +13,7 @@ import {
 import type { MenuGroup } from "@/frame/menu";
 import { ROUTES, type RoutePath } from "@/frame/routes";
 import { SiteLink as Link } from "@/frame/SiteLink";
+import { NewOrdersBadge } from "../orders/NewOrdersBadge";
 import { StaffGreeting } from "./StaffGreeting";
 
 const TOOL_ICONS: Partial<Record<RoutePath, LucideIcon>> = {
@@ -73,6 +74,7 @@ export function StaffHome({
                   <Icon aria-hidden="true" className="size-5" />
                 </span>
                 <span className="min-w-0 font-medium text-slate-800">{tool.label}</span>
+                {tool.url === ROUTES.adminOrders.path && <NewOrdersBadge className="ml-auto" />}
               </Link>
             </li>
           );

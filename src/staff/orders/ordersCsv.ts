@@ -20,6 +20,11 @@ export const ORDER_CSV_COLUMNS: readonly {
   { header: "comments", value: (order) => order.comments },
   { header: "productName", value: (order) => order.productName },
   { header: "price", value: (order) => order.price },
+  { header: "status", value: (order) => order.status },
+  {
+    header: "statusChangedAt (Dhaka)",
+    value: (order) => (order.statusChangedAt === null ? "" : dhakaIsoTime(order.statusChangedAt)),
+  },
 ];
 
 /**

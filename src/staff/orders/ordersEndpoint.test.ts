@@ -65,7 +65,17 @@ describe("GET /api/orders", () => {
     expect(response.headers.get("cache-control")).toBe("no-store");
     const page = (await response.json()) as OrderPage;
     expect(page).toEqual({
-      orders: [{ ...ORDER, name, id, receivedAt: expect.any(String) }],
+      orders: [
+        {
+          ...ORDER,
+          name,
+          id,
+          receivedAt: expect.any(String),
+          status: "New",
+          statusVersion: 0,
+          statusChangedAt: null,
+        },
+      ],
       next: null,
     });
   });
@@ -174,7 +184,7 @@ describe("the CSV file", () => {
     const text = new TextDecoder().decode(bytes.slice(3));
     const lines = text.split("\r\n");
     expect(lines[0]).toBe(
-      '"id","receivedAt (Dhaka)","name","district","orgOrHouseName","address","primaryPhone","secondaryPhone","comments","productName","price"',
+      '"id","receivedAt (Dhaka)","name","district","orgOrHouseName","address","primaryPhone","secondaryPhone","comments","productName","price","status","statusChangedAt (Dhaka)"',
     );
     expect(lines.at(-1)).toBe("");
     const q = (value: string) => `"${value.replaceAll('"', '""')}"`;
@@ -191,6 +201,8 @@ describe("the CSV file", () => {
           order.comments,
           order.productName,
           order.price,
+          "New",
+          "",
         ]
           .map(q)
           .join(",")
@@ -245,6 +257,9 @@ describe("the CSV file", () => {
       name: "x",
       id: 9,
       receivedAt: "2026-12-23T05:00:00.000Z",
+      status: "New",
+      statusVersion: 0,
+      statusChangedAt: null,
       body: "{}",
     };
     let calls = 0;

@@ -3,6 +3,7 @@ import {
   type OrderBatches,
   type OrderListQuery,
   type OrderPage,
+  type OrderSelection,
   parseOrderListQuery,
   type ReadRefusal,
   type StoredListedOrder,
@@ -14,7 +15,7 @@ import { ordersCsvFileName, ordersCsvHead, ordersCsvLines } from "./ordersCsv";
 /** What the listing needs of the order store. */
 export interface OrderLister {
   list(query: OrderListQuery, options: { waitMs: number }): Promise<StoredOrderPage | ReadRefusal>;
-  exportOrders(search: string, options: { waitMs: number; batch: number }): OrderBatches;
+  exportOrders(selection: OrderSelection, options: { waitMs: number; batch: number }): OrderBatches;
 }
 
 export interface OrdersEndpoint {
@@ -34,13 +35,29 @@ const RETRY_AFTER_SECONDS = "5";
 // Orders are personal data: never kept by a cache, never mixed up between two sign-ins.
 const PRIVATE = { "Cache-Control": "no-store", Vary: "Authorization" };
 
-const text = (status: number, message: string, headers: Record<string, string> = {}) =>
+export const text = (status: number, message: string, headers: Record<string, string> = {}) =>
   new Response(`${message}\n`, {
     status,
     headers: { "Content-Type": "text/plain; charset=utf-8", ...PRIVATE, ...headers },
   });
 
-const busy = () =>
+/** A JSON answer that no cache keeps. */
+export const privateJson = (value: unknown, status = 200) =>
+  Response.json(value, { status, headers: PRIVATE });
+
+/** The answer to a request the administrator check refused. */
+export const refusal = (allowed: Extract<AdministratorCheck, { ok: false }>) =>
+  text(
+    allowed.status,
+    allowed.reason,
+    allowed.status === 401
+      ? { "WWW-Authenticate": 'Bearer realm="orders"' }
+      : allowed.status === 503
+        ? { "Retry-After": RETRY_AFTER_SECONDS }
+        : {},
+  );
+
+export const busy = () =>
   text(503, "The order inbox is busy; try again shortly.", { "Retry-After": RETRY_AFTER_SECONDS });
 
 /** A read that ran past its bound with nothing holding it up: retrying the same will not help. */
@@ -70,17 +87,7 @@ export async function listOrders(
   }: OrdersEndpoint,
 ): Promise<Response> {
   const allowed = await check(request);
-  if (!allowed.ok) {
-    return text(
-      allowed.status,
-      allowed.reason,
-      allowed.status === 401
-        ? { "WWW-Authenticate": 'Bearer realm="orders"' }
-        : allowed.status === 503
-          ? { "Retry-After": RETRY_AFTER_SECONDS }
-          : {},
-    );
-  }
+  if (!allowed.ok) return refusal(allowed);
   const query = parseOrderListQuery(new URL(request.url).searchParams);
   if (!query.ok) return text(400, query.reason);
   const { format, ...list } = query.value;
@@ -94,7 +101,8 @@ export async function listOrders(
       return Response.json(withoutBodies(page), { headers: PRIVATE });
     }
     // The first batch is read before answering, so a busy or broken store still gets a status.
-    batches = store().exportOrders(list.search, { waitMs, batch: csvBatch });
+    const { before: _before, limit: _limit, ...selection } = list;
+    batches = store().exportOrders(selection, { waitMs, batch: csvBatch });
     const first = await batches.next();
     if (first === "busy" || first === "slow") {
       await batches.close();

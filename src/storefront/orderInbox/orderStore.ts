@@ -1,7 +1,9 @@
 import "server-only";
+import type { OrderDesk } from "@/server/orderDesk";
 import type {
   OrderBatches,
   OrderListQuery,
+  OrderSelection,
   ReadRefusal,
   StoredOrderPage,
 } from "@/server/orderListing";
@@ -44,8 +46,10 @@ export interface OrderStore {
    * orders (the work grows with the rows, not with their square). Orders stored after the
    * export began are left out. Each batch's wait is bounded by `waitMs`.
    */
-  exportOrders(search: string, options: { waitMs: number; batch: number }): OrderBatches;
+  exportOrders(selection: OrderSelection, options: { waitMs: number; batch: number }): OrderBatches;
 }
+
+export interface SiteStore extends OrderStore, OrderDesk {}
 
 /** The batches of an export made of one page read after another, each ending before the last. */
 export function batchesByPages(

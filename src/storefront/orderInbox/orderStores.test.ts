@@ -6,12 +6,13 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import pg from "pg";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { OrderStatus, StatusChangeOutcome } from "@/server/orderDesk";
 import type { OrderListQuery, StoredOrderPage } from "@/server/orderListing";
 import { startThrowawayPostgres } from "../../../scripts/postgres.mjs";
 import { type Inbox, receiveOrder } from "./orderInbox";
-import type { OrderStore } from "./orderStore";
-import { POSTGRES_PAGES, postgresOrderStoreAt } from "./postgresOrderStore";
-import { SQLITE_PAGES, sqliteOrderStoreAt } from "./sqliteOrderStore";
+import type { SiteStore } from "./orderStore";
+import { postgresOrderStoreAt, postgresPageQuery } from "./postgresOrderStore";
+import { sqliteOrderStoreAt, sqlitePageQuery } from "./sqliteOrderStore";
 
 const ORDER = {
   name: "নাসরিন আক্তার",
@@ -28,14 +29,22 @@ const ORDER = {
 /** An order as the bulk fixtures store it: the sample order under another name. */
 const plainBody = (name: string) => JSON.stringify({ ...ORDER, name });
 
+/** An order placed straight into the table at a given time. */
+interface PlacedOrder {
+  receivedAt: string;
+  fields: Partial<typeof ORDER>;
+}
+
 interface Backend {
-  store: OrderStore;
+  store: SiteStore;
   /** How many rows the backing database holds, counted over a connection of its own. */
   countRows: () => Promise<number>;
   /** Holds the write lock of the orders table until the returned function is called. */
   holdWriteLock: () => Promise<() => Promise<void>>;
   /** Adds plain orders straight into the table, past the inbox, and refreshes the planner's view. */
   addRows: (names: string[]) => Promise<void>;
+  /** Adds orders straight into the table, each at its own receive time. */
+  addOrdersAt: (orders: PlacedOrder[]) => Promise<void>;
   /** The plan the database makes for the store's page query of a search. */
   planOfSearch: (search: string) => Promise<string>;
   close: () => Promise<void>;
@@ -75,12 +84,27 @@ async function sqliteBackend(): Promise<Backend> {
         db.close();
       }
     },
+    addOrdersAt: async (orders) => {
+      const db = new Database(file);
+      try {
+        db.pragma("busy_timeout = 20000");
+        const insert = db.prepare("INSERT INTO orders (received_at, body) VALUES (?, ?)");
+        db.transaction(() => {
+          for (const order of orders) {
+            insert.run(order.receivedAt, JSON.stringify({ ...ORDER, ...order.fields }));
+          }
+        })();
+      } finally {
+        db.close();
+      }
+    },
     planOfSearch: async (search) => {
       const db = new Database(file, { readonly: true });
       try {
-        const steps = db
-          .prepare(`EXPLAIN QUERY PLAN ${SQLITE_PAGES.indexed}`)
-          .all({ match: `"${search}"`, before: 1e15, limit: 51 }) as { detail: string }[];
+        const query = sqlitePageQuery({ search, before: null, limit: 50 });
+        const steps = db.prepare(`EXPLAIN QUERY PLAN ${query.sql}`).all(query.params) as {
+          detail: string;
+        }[];
         return steps.map((step) => step.detail).join("\n");
       } finally {
         db.close();
@@ -130,12 +154,18 @@ async function postgresBackend(): Promise<Backend> {
       );
       await own.query("ANALYZE orders");
     },
+    addOrdersAt: async (orders) => {
+      await own.query(
+        "INSERT INTO orders (received_at, body) SELECT * FROM unnest($1::timestamptz[], $2::text[])",
+        [
+          orders.map((order) => order.receivedAt),
+          orders.map((order) => JSON.stringify({ ...ORDER, ...order.fields })),
+        ],
+      );
+    },
     planOfSearch: async (search) => {
-      const plan = await own.query(`EXPLAIN ${POSTGRES_PAGES.indexed}`, [
-        `%${search}%`,
-        "9223372036854775807",
-        51,
-      ]);
+      const query = postgresPageQuery({ search, before: null, limit: 50 });
+      const plan = await own.query(`EXPLAIN ${query.text}`, query.values);
       return plan.rows.map((row) => row["QUERY PLAN"]).join("\n");
     },
     close: async () => {
@@ -146,7 +176,7 @@ async function postgresBackend(): Promise<Backend> {
   };
 }
 
-const inboxOf = (store: OrderStore, storeWaitMs = 2_000): Inbox => ({
+const inboxOf = (store: SiteStore, storeWaitMs = 2_000): Inbox => ({
   store: () => store,
   limiter: null,
   trustedProxies: 0,
@@ -205,8 +235,17 @@ describe.each([
     for (const [i, body] of bodies.entries()) {
       const listed = orders.find((order) => order.id === ids[i]);
       expect(Buffer.from(listed?.body ?? "").equals(Buffer.from(body))).toBe(true);
-      const { body: _body, id: _id, receivedAt, ...fields } = listed as NonNullable<typeof listed>;
+      const {
+        body: _body,
+        id: _id,
+        receivedAt,
+        status,
+        statusVersion,
+        statusChangedAt,
+        ...fields
+      } = listed as NonNullable<typeof listed>;
       expect(fields).toEqual(JSON.parse(body.replace(/^\uFEFF/, "")));
+      expect([status, statusVersion, statusChangedAt]).toEqual(["New", 0, null]);
       expect(new Date(receivedAt).toISOString()).toBe(receivedAt);
     }
   });
@@ -346,7 +385,7 @@ describe.each([
     });
 
     it("exports every selected order newest first, across batches, in one pass", async () => {
-      const batches = backend.store.exportOrders(tag, { waitMs: 2_000, batch: 2 });
+      const batches = backend.store.exportOrders({ search: tag }, { waitMs: 2_000, batch: 2 });
       const seen: string[][] = [];
       try {
         for (;;) {
@@ -375,10 +414,299 @@ describe.each([
       ...Array.from({ length: 40_000 }, (_, i) => `সাধারণ ক্রেতা ${i}`),
       `${rare} একজন`,
     ]);
-    expect(await backend.planOfSearch(rare)).toMatch(/VIRTUAL TABLE INDEX|orders_search_trgm/);
+    expect(await backend.planOfSearch(rare)).toMatch(
+      /VIRTUAL TABLE INDEX|orders_search_places_trgm/,
+    );
     const page = await list({ search: rare, limit: 50 });
     expect(page.orders.map((order) => order.name)).toEqual([`${rare} একজন`]);
     expect(page).toEqual({ orders: page.orders, next: null });
+  });
+
+  describe("the order desk", () => {
+    const wait = { waitMs: 5_000 };
+    const ADMIN = "admin@example.invalid";
+    const OTHER = "other-admin@example.invalid";
+    let serial = 0;
+    /** A fresh order of its own, by the inbox; its id. */
+    const freshOrder = async () => {
+      serial += 1;
+      const response = await post(JSON.stringify({ ...ORDER, name: `ডেস্ক ${serial}` }));
+      expect(response.status).toBe(201);
+      return ((await response.json()) as { id: number }).id;
+    };
+    const change = (
+      orderId: number,
+      to: OrderStatus,
+      expectedVersion: number,
+      extra: { note?: string; by?: string; at?: Date } = {},
+    ): Promise<StatusChangeOutcome> =>
+      backend.store.changeStatus(
+        {
+          orderId,
+          to,
+          expectedVersion,
+          note: extra.note ?? "",
+          by: extra.by ?? ADMIN,
+          at: extra.at ?? new Date(),
+        },
+        wait,
+      );
+
+    // Every change the desk allows, written out; every other pair of statuses is refused.
+    const ALLOWED = [
+      "New→Called",
+      "New→Confirmed",
+      "New→Cancelled",
+      "Called→Confirmed",
+      "Called→Cancelled",
+      "Confirmed→Delivered",
+      "Confirmed→Cancelled",
+    ];
+    const STATUSES: OrderStatus[] = ["New", "Called", "Confirmed", "Delivered", "Cancelled"];
+    /** How an order is brought to each status from New. */
+    const ROAD: Record<OrderStatus, OrderStatus[]> = {
+      New: [],
+      Called: ["Called"],
+      Confirmed: ["Confirmed"],
+      Delivered: ["Confirmed", "Delivered"],
+      Cancelled: ["Cancelled"],
+    };
+
+    it("allows the changes of the table and refuses every other, writing nothing for a refusal", async () => {
+      const seen: string[] = [];
+      const pairs = STATUSES.flatMap((from) => STATUSES.map((to) => [from, to] as const));
+      await Promise.all(
+        pairs.map(async ([from, to]) => {
+          const id = await freshOrder();
+          for (const [version, step] of ROAD[from].entries()) {
+            expect((await change(id, step, version)).outcome).toBe("changed");
+          }
+          const version = ROAD[from].length;
+          const outcome = await change(id, to, version);
+          const detail = await backend.store.detail(id, wait);
+          if (detail === null || detail === "busy" || detail === "slow") throw new Error("detail");
+          if (outcome.outcome === "changed") {
+            seen.push(`${from}→${to}`);
+            expect(outcome.state).toMatchObject({ status: to, version: version + 1 });
+            expect(detail.order.status).toBe(to);
+            expect(detail.history).toHaveLength(version + 1);
+          } else {
+            expect(outcome).toEqual({
+              outcome: "refused",
+              state: expect.objectContaining({ status: from, version }),
+            });
+            expect(detail.order.status).toBe(from);
+            expect(detail.history).toHaveLength(version);
+          }
+        }),
+      );
+      expect(seen.sort()).toEqual([...ALLOWED].sort());
+    });
+
+    it("keeps every change in order, with who made it, from what to what, and the note", async () => {
+      const id = await freshOrder();
+      const steps: [OrderStatus, string, string, string][] = [
+        ["Called", ADMIN, "ফোন ধরেননি, বিকেলে আবার", "2026-12-20T04:00:00.000Z"],
+        ["Confirmed", OTHER, "", "2026-12-20T09:30:00.000Z"],
+        ["Delivered", ADMIN, "Delivered to the shop's manager", "2026-12-22T11:15:00.000Z"],
+      ];
+      for (const [version, [to, by, note, at]] of steps.entries()) {
+        expect(await change(id, to, version, { by, note, at: new Date(at) })).toEqual({
+          outcome: "changed",
+          state: { status: to, version: version + 1, changedAt: at },
+        });
+      }
+      const detail = await backend.store.detail(id, wait);
+      expect(detail).toEqual({
+        order: expect.objectContaining({
+          id,
+          status: "Delivered",
+          statusVersion: 3,
+          statusChangedAt: "2026-12-22T11:15:00.000Z",
+        }),
+        history: [
+          {
+            at: "2026-12-20T04:00:00.000Z",
+            by: ADMIN,
+            from: "New",
+            to: "Called",
+            note: "ফোন ধরেননি, বিকেলে আবার",
+          },
+          { at: "2026-12-20T09:30:00.000Z", by: OTHER, from: "Called", to: "Confirmed", note: "" },
+          {
+            at: "2026-12-22T11:15:00.000Z",
+            by: ADMIN,
+            from: "Confirmed",
+            to: "Delivered",
+            note: "Delivered to the shop's manager",
+          },
+        ],
+      });
+      // Listed the same way.
+      const page = await list({ search: `ডেস্ক ${serial}`, limit: 5 });
+      expect(page.orders.find((order) => order.id === id)).toMatchObject({
+        status: "Delivered",
+        statusVersion: 3,
+      });
+    });
+
+    it("makes one of several changes that name the same version; the others are told the state they lost to", async () => {
+      const id = await freshOrder();
+      const targets: OrderStatus[] = ["Called", "Cancelled", "Confirmed"];
+      const outcomes = await Promise.all(
+        Array.from({ length: 9 }, (_, i) =>
+          change(id, targets[i % 3], 0, { by: i % 2 ? OTHER : ADMIN }),
+        ),
+      );
+      const won = outcomes.filter((outcome) => outcome.outcome === "changed");
+      expect(won).toHaveLength(1);
+      const state = won[0].outcome === "changed" && won[0].state;
+      expect(outcomes.filter((outcome) => outcome.outcome !== "changed")).toEqual(
+        Array.from({ length: 8 }, () => ({ outcome: "stale", state })),
+      );
+      const detail = await backend.store.detail(id, wait);
+      if (detail === null || detail === "busy" || detail === "slow") throw new Error("detail");
+      expect(detail.history).toHaveLength(1);
+      // A change naming a version that has passed is refused as stale, and writes nothing.
+      expect(await change(id, "Confirmed", 0)).toMatchObject({ outcome: "stale" });
+      expect(await change(987_654_321, "Called", 0)).toEqual({ outcome: "unknownOrder" });
+      expect(await backend.store.detail(987_654_321, wait)).toBeNull();
+    });
+
+    describe("filters and figures over a fixture", () => {
+      const tag = "ফিক্সচার";
+      // Dhaka is UTC+06:00: 17:59 UTC is 23:59 in Dhaka, 18:01 UTC is 00:01 the next day.
+      const FIXTURE: [letter: string, receivedAt: string, product: string, district: string][] = [
+        ["F", "2031-03-09T17:59:00.000Z", "Camera", "Dhaka"], // 9 March, 23:59
+        ["E", "2031-03-09T18:00:00.000Z", "POS", "Sylhet"], // 10 March, 00:00
+        ["A", "2031-03-10T17:59:00.000Z", "Camera", "Khulna"], // 10 March, 23:59
+        ["B", "2031-03-10T18:01:00.000Z", "Camera", "Dhaka"], // 11 March, 00:01
+        ["C", "2031-03-11T06:00:00.000Z", "PABX", "Dhaka"], // 11 March, 12:00
+        ["D", "2031-03-12T20:00:00.000Z", "Camera", "Dhaka"], // 13 March, 02:00
+      ];
+      const ids = new Map<string, number>();
+      const letters = (page: StoredOrderPage) =>
+        page.orders.map((order) => order.name.slice(tag.length + 1));
+
+      beforeAll(async () => {
+        await backend.addOrdersAt(
+          FIXTURE.map(([letter, receivedAt, productName, district]) => ({
+            receivedAt,
+            fields: {
+              name: `${tag} ${letter}`,
+              productName,
+              district,
+              address: letter === "E" ? "Zindabazar Road" : ORDER.address,
+            },
+          })),
+        );
+        for (const order of (await list({ search: tag })).orders) {
+          ids.set(order.name.slice(tag.length + 1), order.id);
+        }
+        const id = (letter: string) => ids.get(letter) as number;
+        expect((await change(id("B"), "Called", 0)).outcome).toBe("changed");
+        expect((await change(id("C"), "Confirmed", 0)).outcome).toBe("changed");
+        expect((await change(id("C"), "Delivered", 1)).outcome).toBe("changed");
+        expect((await change(id("D"), "Cancelled", 0)).outcome).toBe("changed");
+      });
+
+      it.each([
+        // filters, expected letters newest first (ids follow the fixture's order)
+        [{}, ["D", "C", "B", "A", "E", "F"]],
+        [{ statuses: ["New"] }, ["A", "E", "F"]],
+        [{ statuses: ["Called", "Delivered"] }, ["C", "B"]],
+        [{ statuses: ["New", "Cancelled"] }, ["D", "A", "E", "F"]],
+        [{ statuses: ["Confirmed"] }, []],
+        [{ from: "2031-03-10", to: "2031-03-10" }, ["A", "E"]],
+        [{ from: "2031-03-11", to: "2031-03-11" }, ["C", "B"]],
+        [{ from: "2031-03-09", to: "2031-03-09" }, ["F"]],
+        [{ from: "2031-03-11" }, ["D", "C", "B"]],
+        [{ to: "2031-03-10" }, ["A", "E", "F"]],
+        [{ from: "2031-03-10", to: "2031-03-11", statuses: ["New"] }, ["A", "E"]],
+      ] as [Partial<OrderListQuery>, string[]][])("%j lists %j", async (filters, expected) => {
+        expect(letters(await list({ search: tag, ...filters }))).toEqual(expected);
+        // A short search (read without the index) filters the same way.
+        const short = await list({ search: "", ...filters, limit: 100 });
+        expect(
+          short.orders
+            .filter((order) => order.name.startsWith(tag))
+            .map((order) => order.name.slice(tag.length + 1)),
+        ).toEqual(expected);
+      });
+
+      it.each([
+        ["Sylhet", ["E"]],
+        ["khulna", ["A"]],
+        ["zindabazar", ["E"]],
+      ])("finds %j by district or address", async (search, expected) => {
+        const page = await list({ search });
+        expect(
+          letters({ ...page, orders: page.orders.filter((o) => o.name.startsWith(tag)) }),
+        ).toEqual(expected);
+      });
+
+      it("exports what the filters select", async () => {
+        const batches = backend.store.exportOrders(
+          { search: tag, statuses: ["New"], from: "2031-03-10" },
+          { waitMs: 2_000, batch: 1 },
+        );
+        const seen: string[] = [];
+        for (;;) {
+          const batch = await batches.next();
+          if (batch === "busy" || batch === "slow") throw new Error(batch);
+          if (batch === null) break;
+          seen.push(...batch.map((order) => order.name.slice(tag.length + 1)));
+        }
+        expect(seen).toEqual(["A", "E"]);
+      });
+
+      it("counts per Dhaka day, product, district and status in the database", async () => {
+        // From 10 March 00:00 in Dhaka: F (9 March, 23:59) is left out.
+        const figures = await backend.store.figures(new Date("2031-03-09T18:00:00.000Z"), wait);
+        if (figures === "busy" || figures === "slow") throw new Error(figures);
+        expect(figures).toEqual({
+          perDay: expect.arrayContaining([
+            { day: "2031-03-10", orders: 2 },
+            { day: "2031-03-11", orders: 2 },
+            { day: "2031-03-13", orders: 1 },
+          ]),
+          byProduct: [
+            { name: "Camera", orders: 3 },
+            { name: "PABX", orders: 1 },
+            { name: "POS", orders: 1 },
+          ],
+          byDistrict: [
+            { name: "Dhaka", orders: 3 },
+            { name: "Khulna", orders: 1 },
+            { name: "Sylhet", orders: 1 },
+          ],
+          byStatus: expect.arrayContaining([
+            { status: "New", orders: 2 },
+            { status: "Called", orders: 1 },
+            { status: "Delivered", orders: 1 },
+            { status: "Cancelled", orders: 1 },
+          ]),
+        });
+        expect(figures.perDay).toHaveLength(3);
+        expect(figures.byStatus).toHaveLength(4);
+      });
+
+      it("tells the newest id, how many arrived after one, and how many are New", async () => {
+        const before = await backend.store.news(null, wait);
+        if (before === "busy" || before === "slow") throw new Error(before);
+        const newest = before.newest as number;
+        expect(before.arrived).toBe(0);
+        const id = await freshOrder();
+        const after = await backend.store.news(newest, wait);
+        expect(after).toEqual({ newest: id, arrived: 1, newOrders: before.newOrders + 1 });
+        expect((await change(id, "Called", 0)).outcome).toBe("changed");
+        expect(await backend.store.news(newest, wait)).toEqual({
+          newest: id,
+          arrived: 1,
+          newOrders: before.newOrders,
+        });
+      });
+    });
   });
 });
 

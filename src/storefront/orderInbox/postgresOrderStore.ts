@@ -1,21 +1,38 @@
 import "server-only";
 import pg from "pg";
+import { DHAKA_TIME_ZONE_NAME } from "@/server/dhakaDays";
 import {
+  ALLOWED_STATUS_CHANGES,
+  FIRST_STATUS,
+  ORDER_STATUSES,
+  type OrderStatus,
+  type OrderStatusState,
+  type StatusChange,
+  type StatusChangeOutcome,
+} from "@/server/orderDesk";
+import {
+  FIGURE_TOP_DISTRICTS,
+  FIGURE_TOP_PRODUCTS,
   foldAsciiCase,
   listedFromStored,
+  type OrderDetail,
   type OrderListQuery,
+  type OrderNews,
   pageFromRows,
   type ReadRefusal,
+  receivedBounds,
   SEARCH_FIELDS,
   SEARCH_SEPARATOR,
+  type StoredFigures,
   type StoredListedOrder,
   type StoredOrderPage,
+  stateFromRow,
   usesSearchIndex,
 } from "@/server/orderListing";
 import {
   batchesByPages,
   type IncomingOrder,
-  type OrderStore,
+  type SiteStore,
   type StoreOutcome,
 } from "./orderStore";
 
@@ -56,30 +73,120 @@ const SEARCH_TEXT = `(${SEARCH_FIELDS.map(folded).join(` || chr(${SEARCH_SEPARAT
 /**
  * The substring index of the searched fields: pg_trgm's GIN index on their joined text, which a
  * LIKE '%…%' of three or more characters uses. The database keeps it in step with the table.
- * On a large inbox that has none yet, make it beforehand without stopping the posts:
- * `CREATE INDEX CONCURRENTLY orders_search_trgm ON orders USING gin (…)` with this expression.
+ * Its name changes with the fields it holds: the index of the fields searched before (name,
+ * phones, product) was `orders_search_trgm`, dropped once this one is made. On a large inbox,
+ * make it beforehand without stopping the posts:
+ * `CREATE INDEX CONCURRENTLY orders_search_places_trgm ON orders USING gin (…)` with this
+ * expression.
  */
-export const POSTGRES_SEARCH_INDEX = `CREATE INDEX IF NOT EXISTS orders_search_trgm ON orders USING gin (${SEARCH_TEXT} gin_trgm_ops)`;
+export const POSTGRES_SEARCH_INDEX = `CREATE INDEX IF NOT EXISTS orders_search_places_trgm ON orders USING gin (${SEARCH_TEXT} gin_trgm_ops)`;
+const EARLIER_SEARCH_INDEX = "DROP INDEX IF EXISTS orders_search_trgm";
 
-const NEWEST_FIRST = "AND id < $2 ORDER BY id DESC LIMIT $3";
-export const POSTGRES_PAGES = {
-  all: `SELECT id, received_at, body FROM orders WHERE $1 = '' ${NEWEST_FIRST}`,
-  indexed: `SELECT id, received_at, body FROM orders WHERE ${SEARCH_TEXT} LIKE $1 ${NEWEST_FIRST}`,
-  // Short searches cannot use the trigram index: they read the orders newest first until the
-  // page is full.
-  scan: `SELECT id, received_at, body FROM orders WHERE strpos(${SEARCH_TEXT}, $1) > 0 ${NEWEST_FIRST}`,
-};
 const NO_CURSOR = "9223372036854775807";
 
 /** A LIKE pattern that matches the text anywhere, its own % _ and \ taken literally. */
 const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
-/** The query of a search's page, and its first parameter. */
-function pageQuery(search: string): [string, string] {
-  if (search === "") return [POSTGRES_PAGES.all, ""];
-  return usesSearchIndex(search)
-    ? [POSTGRES_PAGES.indexed, containing(search)]
-    : [POSTGRES_PAGES.scan, search];
+const statusList = ORDER_STATUSES.map((status) => `'${status}'`).join(", ");
+/**
+ * The desk's tables. An order without a row in `order_status` is New, so the orders table is
+ * never rewritten; `order_status_events` keeps every change, never updated or deleted. The
+ * index on the receive time (with product and district) serves the day filter and the figures.
+ */
+export const POSTGRES_DESK_TABLES = [
+  `CREATE TABLE IF NOT EXISTS order_status (
+  order_id bigint PRIMARY KEY REFERENCES orders (id),
+  status text NOT NULL CHECK (status IN (${statusList})),
+  version integer NOT NULL,
+  changed_at timestamptz NOT NULL,
+  changed_by text NOT NULL
+)`,
+  "CREATE INDEX IF NOT EXISTS order_status_by_status ON order_status (status, order_id)",
+  `CREATE TABLE IF NOT EXISTS order_status_events (
+  id bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+  order_id bigint NOT NULL REFERENCES orders (id),
+  at timestamptz NOT NULL,
+  by text NOT NULL,
+  from_status text NOT NULL,
+  to_status text NOT NULL,
+  note text NOT NULL
+)`,
+  "CREATE INDEX IF NOT EXISTS order_status_events_by_order ON order_status_events (order_id, id)",
+  'CREATE INDEX IF NOT EXISTS orders_by_received ON orders (received_at, "productName", district)',
+];
+
+const LISTED = "o.id, o.received_at, o.body, s.status, s.version, s.changed_at";
+const WITH_STATUS = "LEFT JOIN order_status s ON s.order_id = o.id";
+
+/**
+ * The page query of a listing and its parameters: every order, a search through the trigram
+ * index, or a short search (which cannot use the index: it reads the orders newest first until
+ * the page is full); with the status and day filters.
+ */
+export function postgresPageQuery(query: OrderListQuery): { text: string; values: unknown[] } {
+  const search = foldAsciiCase(query.search);
+  const values: unknown[] = [];
+  const param = (value: unknown) => {
+    values.push(value);
+    return `$${values.length}`;
+  };
+  const conditions = [`o.id < ${param(query.before === null ? NO_CURSOR : String(query.before))}`];
+  if (search !== "") {
+    conditions.push(
+      usesSearchIndex(search)
+        ? `${SEARCH_TEXT} LIKE ${param(containing(search))}`
+        : `strpos(${SEARCH_TEXT}, ${param(search)}) > 0`,
+    );
+  }
+  const { from, until } = receivedBounds({ statuses: [], from: null, to: null, ...query });
+  if (from) conditions.push(`o.received_at >= ${param(from.toISOString())}`);
+  if (until) conditions.push(`o.received_at < ${param(until.toISOString())}`);
+  const statuses = query.statuses ?? [];
+  if (statuses.length > 0 && statuses.length < ORDER_STATUSES.length) {
+    const named = statuses.filter((status) => status !== FIRST_STATUS);
+    const listed = named.length > 0 ? `s.status = ANY(${param(named)}::text[])` : null;
+    conditions.push(
+      !statuses.includes(FIRST_STATUS)
+        ? (listed as string)
+        : listed
+          ? `(s.status IS NULL OR ${listed})`
+          : "s.status IS NULL",
+    );
+  }
+  return {
+    text: `SELECT ${LISTED} FROM orders o ${WITH_STATUS} WHERE ${conditions.join(" AND ")} ORDER BY o.id DESC LIMIT ${param(query.limit + 1)}`,
+    values,
+  };
+}
+
+/** The grouped queries of the figures, over the orders received since $1. */
+export const POSTGRES_FIGURES = {
+  perDay:
+    `SELECT to_char(received_at AT TIME ZONE '${DHAKA_TIME_ZONE_NAME}', 'YYYY-MM-DD') AS day, count(*)::int AS orders` +
+    " FROM orders WHERE received_at >= $1 GROUP BY 1",
+  byProduct:
+    'SELECT "productName" AS name, count(*)::int AS orders FROM orders WHERE received_at >= $1' +
+    ` GROUP BY 1 ORDER BY 2 DESC, "productName" COLLATE "C" LIMIT ${FIGURE_TOP_PRODUCTS}`,
+  byDistrict:
+    "SELECT district AS name, count(*)::int AS orders FROM orders WHERE received_at >= $1" +
+    ` GROUP BY 1 ORDER BY 2 DESC, district COLLATE "C" LIMIT ${FIGURE_TOP_DISTRICTS}`,
+  byStatus:
+    `SELECT coalesce(s.status, '${FIRST_STATUS}') AS status, count(*)::int AS orders FROM orders o ${WITH_STATUS}` +
+    " WHERE o.received_at >= $1 GROUP BY 1",
+};
+
+interface ListedRow {
+  id: string;
+  received_at: Date;
+  body: string;
+  status: string | null;
+  version: number | null;
+  changed_at: Date | null;
+}
+
+/** Makes the desk's tables (and the search index of the fields searched now) where missing. */
+async function migrateDesk(run: Run) {
+  for (const statement of POSTGRES_DESK_TABLES) await run(statement);
 }
 
 /** Server errors that mean the wait ran out (lock_timeout, statement_timeout). */
@@ -172,7 +279,7 @@ type Run = (sql: string, params?: unknown[]) => Promise<pg.QueryResult>;
  * frozen or is cut off; statement_timeout and lock_timeout end the same wait on the server too.
  * A connection that failed or did not answer in time is dropped, never handed out again.
  */
-function postgresStore(url: string): OrderStore {
+function postgresStore(url: string): SiteStore {
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
@@ -235,6 +342,7 @@ function postgresStore(url: string): OrderStore {
         try {
           await run("CREATE EXTENSION IF NOT EXISTS pg_trgm");
           await run(POSTGRES_SEARCH_INDEX);
+          await run(EARLIER_SEARCH_INDEX);
           await run("RELEASE SAVEPOINT search_index");
         } catch (error) {
           if (!(error instanceof pg.DatabaseError) || passingServerState(error)) throw error;
@@ -244,6 +352,7 @@ function postgresStore(url: string): OrderStore {
             error,
           );
         }
+        await migrateDesk(run);
         await run("COMMIT");
         tableMade = true;
       }
@@ -302,8 +411,15 @@ function postgresStore(url: string): OrderStore {
   }
 
   const READ = "BEGIN ISOLATION LEVEL REPEATABLE READ READ ONLY";
-  const listed = (rows: { id: string; received_at: Date; body: string }[]): StoredListedOrder[] =>
-    rows.map((row) => listedFromStored(Number(row.id), row.received_at.toISOString(), row.body));
+  const listed = (rows: ListedRow[]): StoredListedOrder[] =>
+    rows.map((row) =>
+      listedFromStored(
+        Number(row.id),
+        row.received_at.toISOString(),
+        row.body,
+        stateFromRow(row.status, row.version, row.changed_at),
+      ),
+    );
 
   return {
     async store(order: IncomingOrder, { waitMs }): Promise<StoreOutcome> {
@@ -333,32 +449,152 @@ function postgresStore(url: string): OrderStore {
     },
 
     async list(query: OrderListQuery, { waitMs }): Promise<StoredOrderPage | ReadRefusal> {
-      const [text, first] = pageQuery(foldAsciiCase(query.search));
-      const before = query.before === null ? NO_CURSOR : String(query.before);
-      try {
-        return await transaction(waitMs, READ, async (run) => {
-          const rows = await run(text, [first, before, query.limit + 1]);
-          return pageFromRows(listed(rows.rows), query.limit);
-        });
-      } catch (error) {
-        if (error instanceof Busy) return "busy";
-        if (error instanceof Slow) return "slow";
-        throw error;
-      }
+      const { text, values } = postgresPageQuery(query);
+      return readOrRefuse(waitMs, async (run) => {
+        const rows = await run(text, values);
+        return pageFromRows(listed(rows.rows), query.limit);
+      });
     },
 
     // Each batch is a page read by the id cursor, a transaction of its own with every bound of
     // a listing read, so the whole export reads each order once.
-    exportOrders(search, { waitMs, batch }) {
-      return batchesByPages((before) => this.list({ search, before, limit: batch }, { waitMs }));
+    exportOrders(selection, { waitMs, batch }) {
+      return batchesByPages((before) =>
+        this.list({ ...selection, before, limit: batch }, { waitMs }),
+      );
     },
+
+    async changeStatus(change, { waitMs }) {
+      try {
+        return await transaction(waitMs, "BEGIN", (run) => changeStatusIn(run, change));
+      } catch (error) {
+        if (error instanceof Busy) return { outcome: "busy" };
+        throw error;
+      }
+    },
+
+    detail(id, { waitMs }): Promise<OrderDetail | null | ReadRefusal> {
+      return readOrRefuse(waitMs, async (run) => {
+        const rows = await run(`SELECT ${LISTED} FROM orders o ${WITH_STATUS} WHERE o.id = $1`, [
+          id,
+        ]);
+        if (rows.rows.length === 0) return null;
+        const events = await run(
+          "SELECT at, by, from_status, to_status, note FROM order_status_events WHERE order_id = $1 ORDER BY id",
+          [id],
+        );
+        const { body: _body, ...order } = listed(rows.rows)[0];
+        return { order, history: events.rows.map(eventOf) };
+      });
+    },
+
+    news(after, { waitMs }): Promise<OrderNews | ReadRefusal> {
+      return readOrRefuse(waitMs, async (run) => {
+        const { rows } = await run(
+          "SELECT (SELECT max(id) FROM orders) AS newest," +
+            " (SELECT count(*)::int FROM orders WHERE id > $1) AS arrived," +
+            ` (SELECT count(*)::int FROM orders) - (SELECT count(*)::int FROM order_status WHERE status <> '${FIRST_STATUS}') AS new`,
+          [after === null ? NO_CURSOR : String(after)],
+        );
+        const row = rows[0];
+        return {
+          newest: row.newest === null ? null : Number(row.newest),
+          arrived: row.arrived,
+          newOrders: row.new,
+        };
+      });
+    },
+
+    figures(since, { waitMs }): Promise<StoredFigures | ReadRefusal> {
+      return readOrRefuse(waitMs, async (run) => {
+        const at = [since.toISOString()];
+        const perDay = await run(POSTGRES_FIGURES.perDay, at);
+        const byProduct = await run(POSTGRES_FIGURES.byProduct, at);
+        const byDistrict = await run(POSTGRES_FIGURES.byDistrict, at);
+        const byStatus = await run(POSTGRES_FIGURES.byStatus, at);
+        return {
+          perDay: perDay.rows,
+          byProduct: byProduct.rows,
+          byDistrict: byDistrict.rows,
+          byStatus: byStatus.rows,
+        };
+      });
+    },
+  };
+
+  /** A read in one snapshot; a store held up or a read past its bound is told, not thrown. */
+  async function readOrRefuse<T>(
+    waitMs: number,
+    work: (run: Run) => Promise<T>,
+  ): Promise<T | ReadRefusal> {
+    try {
+      return await transaction(waitMs, READ, work);
+    } catch (error) {
+      if (error instanceof Busy) return "busy";
+      if (error instanceof Slow) return "slow";
+      throw error;
+    }
+  }
+}
+
+interface EventRow {
+  at: Date;
+  by: string;
+  from_status: OrderStatus;
+  to_status: OrderStatus;
+  note: string;
+}
+
+const eventOf = (row: EventRow) => ({
+  at: row.at.toISOString(),
+  by: row.by,
+  from: row.from_status,
+  to: row.to_status,
+  note: row.note,
+});
+
+/**
+ * A status change inside the caller's transaction: the order's row is locked first, so two
+ * changes of one order run one after the other and the second sees the first's version.
+ */
+async function changeStatusIn(run: Run, change: StatusChange): Promise<StatusChangeOutcome> {
+  const order = await run("SELECT 1 FROM orders WHERE id = $1 FOR NO KEY UPDATE", [change.orderId]);
+  if (order.rows.length === 0) return { outcome: "unknownOrder" };
+  const found = await run(
+    "SELECT status, version, changed_at FROM order_status WHERE order_id = $1",
+    [change.orderId],
+  );
+  const row = found.rows[0];
+  const state: OrderStatusState = stateFromRow(
+    row?.status ?? null,
+    row?.version ?? null,
+    row?.changed_at ?? null,
+  );
+  if (state.version !== change.expectedVersion) return { outcome: "stale", state };
+  if (!ALLOWED_STATUS_CHANGES[state.status].includes(change.to)) {
+    return { outcome: "refused", state };
+  }
+  const at = change.at.toISOString();
+  await run(
+    "INSERT INTO order_status_events (order_id, at, by, from_status, to_status, note) VALUES ($1, $2, $3, $4, $5, $6)",
+    [change.orderId, at, change.by, state.status, change.to, change.note],
+  );
+  await run(
+    `INSERT INTO order_status (order_id, status, version, changed_at, changed_by) VALUES ($1, $2, $3, $4, $5)
+     ON CONFLICT (order_id) DO UPDATE SET status = excluded.status, version = excluded.version,
+       changed_at = excluded.changed_at, changed_by = excluded.changed_by`,
+    [change.orderId, change.to, state.version + 1, at, change.by],
+  );
+  return {
+    outcome: "changed",
+    state: { status: change.to, version: state.version + 1, changedAt: at },
   };
 }
 
-const stores = new Map<string, OrderStore>();
+const stores = new Map<string, SiteStore>();
 
 /** The one store this process keeps for a PostgreSQL database URL. */
-export function postgresOrderStoreAt(url: string): OrderStore {
+export function postgresOrderStoreAt(url: string): SiteStore {
   let store = stores.get(url);
   if (!store) {
     store = postgresStore(url);

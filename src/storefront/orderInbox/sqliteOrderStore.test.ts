@@ -10,7 +10,7 @@ import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 
 import { type Inbox, receiveOrder } from "./orderInbox";
-import { sqliteOrderStoreAt } from "./sqliteOrderStore";
+import { ORDERS_TABLE, sqliteOrderStoreAt } from "./sqliteOrderStore";
 
 const ORDER = {
   name: "সালমা বেগম",
@@ -94,6 +94,46 @@ describe("SQLite order store", () => {
         { id: 7, name: "গ্রাহক 7", received_at: "2026-12-01T08:00:00.000Z" },
         { id: 8, name: ORDER.name, received_at: expect.any(String) },
       ]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it("re-indexes a file whose search index holds only name, phones and product, keeping every order New", async () => {
+    const file = path.join(dir, "four-fields.db");
+    const earlier = new Database(file);
+    earlier.exec(ORDERS_TABLE);
+    earlier.exec(
+      "CREATE VIRTUAL TABLE order_search USING fts5(text, content='', tokenize='trigram case_sensitive 1')",
+    );
+    earlier.exec(
+      "CREATE TRIGGER order_search_insert AFTER INSERT ON orders BEGIN INSERT INTO order_search (rowid, text) VALUES (new.id, lower(coalesce(new.name, '')) || char(31) || lower(coalesce(new.primaryPhone, '')) || char(31) || lower(coalesce(new.secondaryPhone, '')) || char(31) || lower(coalesce(new.productName, ''))); END",
+    );
+    const insert = earlier.prepare("INSERT INTO orders (id, received_at, body) VALUES (?, ?, ?)");
+    insert.run(3, "2026-12-01T08:00:00.000Z", JSON.stringify({ ...ORDER, district: "মৌলভীবাজার" }));
+    insert.run(
+      5,
+      "2026-12-02T08:00:00.000Z",
+      JSON.stringify({ ...ORDER, address: "Shahi Eidgah" }),
+    );
+    earlier.close();
+
+    const store = sqliteOrderStoreAt(file);
+    const found = async (search: string) => {
+      const page = await store.list({ search, before: null, limit: 10 }, { waitMs: 2_000 });
+      if (page === "busy" || page === "slow") throw new Error(page);
+      return page.orders.map((order) => [order.id, order.status, order.statusVersion]);
+    };
+    expect(await found("মৌলভীবাজার")).toEqual([[3, "New", 0]]);
+    expect(await found("eidgah")).toEqual([[5, "New", 0]]);
+    expect(await found("সালমা")).toEqual([
+      [5, "New", 0],
+      [3, "New", 0],
+    ]);
+    const db = new Database(file, { readonly: true });
+    try {
+      expect(db.prepare("SELECT count(*) AS n FROM order_status").get()).toEqual({ n: 0 });
+      expect(db.prepare("SELECT count(*) AS n FROM order_status_events").get()).toEqual({ n: 0 });
     } finally {
       db.close();
     }

@@ -2,19 +2,34 @@ import "server-only";
 import path from "node:path";
 import { Worker } from "node:worker_threads";
 import {
+  ALLOWED_STATUS_CHANGES,
+  FIRST_STATUS,
+  ORDER_STATUSES,
+  type OrderStatus,
+  type StatusChangeOutcome,
+} from "@/server/orderDesk";
+import {
+  FIGURE_TOP_DISTRICTS,
+  FIGURE_TOP_PRODUCTS,
   foldAsciiCase,
   listedFromStored,
+  type OrderDetail,
   type OrderListQuery,
+  type OrderNews,
   pageFromRows,
+  type ReadRefusal,
+  receivedBounds,
   SEARCH_FIELDS,
   SEARCH_SEPARATOR,
+  type StoredFigures,
+  stateFromRow,
   usesSearchIndex,
 } from "@/server/orderListing";
 import type { OrderRequest } from "@/storefront/orderForm/orderRequest";
 import {
   batchesByPages,
   type IncomingOrder,
-  type OrderStore,
+  type SiteStore,
   type StoreOutcome,
 } from "./orderStore";
 
@@ -72,20 +87,125 @@ export const ORDER_SEARCH_INDEX = [
   "CREATE VIRTUAL TABLE order_search USING fts5(text, content='', tokenize='trigram case_sensitive 1')",
   `CREATE TRIGGER order_search_insert AFTER INSERT ON orders BEGIN INSERT INTO order_search (rowid, text) VALUES (new.id, ${searchText}); END`,
 ];
-const NEWEST_FIRST = "id < @before ORDER BY id DESC LIMIT @limit";
-/** The page queries of the listing: every order, a search through the index, a short search. */
-export const SQLITE_PAGES = {
-  all: `SELECT id, received_at, body FROM orders WHERE ${NEWEST_FIRST}`,
-  indexed:
-    "SELECT orders.id, orders.received_at, orders.body FROM order_search" +
-    " JOIN orders ON orders.id = order_search.rowid" +
-    " WHERE order_search MATCH @match AND order_search.rowid < @before" +
-    " ORDER BY order_search.rowid DESC LIMIT @limit",
-  // Short searches cannot use the trigram index: they read the orders newest first until the
-  // page is full. The fields are folded A–Z only, like the query.
-  scan: `SELECT id, received_at, body FROM orders WHERE (${SEARCH_FIELDS.map((key) => `instr(lower(${key}), @search) > 0`).join(" OR ")}) AND ${NEWEST_FIRST}`,
-};
 const FILL_SEARCH_INDEX = `INSERT INTO order_search (rowid, text) SELECT id, ${searchText.replaceAll("new.", "")} FROM orders`;
+
+const statusList = ORDER_STATUSES.map((status) => `'${status}'`).join(", ");
+/**
+ * The desk's tables. An order without a row in `order_status` is New, so the orders table is
+ * never rewritten; `order_status_events` keeps every change, never updated or deleted. The
+ * index on the receive time (with product and district) serves the day filter and the figures.
+ * `order_id` is the order's id without a foreign key: a migration that rebuilds the orders table
+ * keeps its ids, and SQLite would point a key at the table's old name.
+ */
+export const ORDER_DESK_TABLES = [
+  `CREATE TABLE IF NOT EXISTS order_status (
+  order_id INTEGER PRIMARY KEY,
+  status TEXT NOT NULL CHECK (status IN (${statusList})),
+  version INTEGER NOT NULL,
+  changed_at TEXT NOT NULL,
+  changed_by TEXT NOT NULL
+)`,
+  "CREATE INDEX IF NOT EXISTS order_status_by_status ON order_status (status, order_id)",
+  `CREATE TABLE IF NOT EXISTS order_status_events (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  order_id INTEGER NOT NULL,
+  at TEXT NOT NULL,
+  by TEXT NOT NULL,
+  from_status TEXT NOT NULL,
+  to_status TEXT NOT NULL,
+  note TEXT NOT NULL
+)`,
+  "CREATE INDEX IF NOT EXISTS order_status_events_by_order ON order_status_events (order_id, id)",
+  "CREATE INDEX IF NOT EXISTS orders_by_received ON orders (received_at, productName, district)",
+];
+
+const LISTED = "o.id, o.received_at, o.body, s.status, s.version, s.changed_at";
+const WITH_STATUS = "LEFT JOIN order_status s ON s.order_id = o.id";
+
+/**
+ * The condition of a status filter on the joined status row (none: every status). It is written
+ * on coalesce(), which a missing row passes through as New: the join stays an outer one, so the
+ * planner keeps reading the orders (or the search index) newest first and looks each status up,
+ * rather than starting from the status rows and asking the search index once per row.
+ */
+function statusCondition(
+  statuses: readonly OrderStatus[],
+  params: Record<string, unknown>,
+): string | null {
+  if (statuses.length === 0 || statuses.length === ORDER_STATUSES.length) return null;
+  const names = statuses.map((status, i) => {
+    params[`status${i}`] = status;
+    return `@status${i}`;
+  });
+  return `coalesce(s.status, '${FIRST_STATUS}') IN (${names.join(", ")})`;
+}
+
+/**
+ * The page query of a listing: every order, a search through the trigram index, or a short
+ * search (which cannot use the index: it reads the orders newest first until the page is full,
+ * the fields folded A–Z only, like the query); with the status and day filters.
+ */
+export function sqlitePageQuery(query: OrderListQuery): {
+  sql: string;
+  params: Record<string, unknown>;
+} {
+  const search = foldAsciiCase(query.search);
+  const params: Record<string, unknown> = {
+    before: query.before === null ? Number.MAX_SAFE_INTEGER : query.before,
+    limit: query.limit + 1,
+  };
+  const conditions: string[] = [];
+  const { from, until } = receivedBounds({ statuses: [], from: null, to: null, ...query });
+  if (from) {
+    params.from = from.toISOString();
+    conditions.push("o.received_at >= @from");
+  }
+  if (until) {
+    params.until = until.toISOString();
+    conditions.push("o.received_at < @until");
+  }
+  const status = statusCondition(query.statuses ?? [], params);
+  if (status) conditions.push(status);
+  const rest = conditions.map((condition) => ` AND ${condition}`).join("");
+  if (search !== "" && usesSearchIndex(search)) {
+    params.match = phrase(search);
+    return {
+      sql:
+        // CROSS JOIN: the search index is always the outer loop, read once.
+        `SELECT ${LISTED} FROM order_search CROSS JOIN orders o ON o.id = order_search.rowid ${WITH_STATUS}` +
+        ` WHERE order_search MATCH @match AND order_search.rowid < @before${rest}` +
+        " ORDER BY order_search.rowid DESC LIMIT @limit",
+      params,
+    };
+  }
+  if (search !== "") {
+    params.search = search;
+    conditions.unshift(
+      `(${SEARCH_FIELDS.map((key) => `instr(lower(o.${key}), @search) > 0`).join(" OR ")})`,
+    );
+  }
+  const where = ["o.id < @before", ...conditions].join(" AND ");
+  return {
+    sql: `SELECT ${LISTED} FROM orders o ${WITH_STATUS} WHERE ${where} ORDER BY o.id DESC LIMIT @limit`,
+    params,
+  };
+}
+
+/** The grouped queries of the figures, over the orders received since @since. */
+export const SQLITE_FIGURES = {
+  perDay:
+    "SELECT date(received_at, '+6 hours') AS day, count(*) AS orders FROM orders" +
+    " WHERE received_at >= @since GROUP BY day",
+  byProduct:
+    "SELECT productName AS name, count(*) AS orders FROM orders WHERE received_at >= @since" +
+    ` GROUP BY productName ORDER BY orders DESC, name LIMIT ${FIGURE_TOP_PRODUCTS}`,
+  byDistrict:
+    "SELECT district AS name, count(*) AS orders FROM orders WHERE received_at >= @since" +
+    ` GROUP BY district ORDER BY orders DESC, name LIMIT ${FIGURE_TOP_DISTRICTS}`,
+  byStatus:
+    `SELECT coalesce(s.status, '${FIRST_STATUS}') AS status, count(*) AS orders FROM orders o ${WITH_STATUS}` +
+    " WHERE o.received_at >= @since GROUP BY 1",
+};
 
 /**
  * A store thread. better-sqlite3 is synchronous: waiting for a lock or for the disk here keeps
@@ -129,11 +249,28 @@ Promise.all([import("node:worker_threads"), import("node:module"), import("node:
           }
         }
       }
-      // A file from before the search index: made and filled once, with the orders it holds.
-      if (!db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'order_search'").get()) {
+      // A file from before the search index, or whose index holds other fields than the
+      // searched ones: made (again) and filled once, with the orders it holds.
+      const trigger = db.prepare("SELECT sql FROM sqlite_master WHERE name = 'order_search_insert'").get();
+      if (!trigger || trigger.sql !== workerData.searchIndex[1]) {
+        db.exec("DROP TRIGGER IF EXISTS order_search_insert");
+        db.exec("DROP TABLE IF EXISTS order_search");
         for (const statement of workerData.searchIndex) db.exec(statement);
         db.exec(workerData.fillSearchIndex);
       }
+      // The desk's tables, made empty: every stored order starts New.
+      for (const statement of workerData.deskTables) db.exec(statement);
+    }
+
+    const cache = new Map();
+    function prepared(sql) {
+      let statement = cache.get(sql);
+      if (!statement) {
+        if (cache.size >= 200) cache.clear();
+        statement = db.prepare(sql);
+        cache.set(sql, statement);
+      }
+      return statement;
     }
 
     function open(waitMs) {
@@ -153,13 +290,19 @@ Promise.all([import("node:worker_threads"), import("node:module"), import("node:
           db.exec("ROLLBACK");
           throw error;
         }
-        const pages = workerData.pages;
         statements = {
           byKey: db.prepare("SELECT id, body FROM orders WHERE idempotency_key = ?"),
           insert: db.prepare("INSERT INTO orders (received_at, body, idempotency_key) VALUES (?, ?, ?)"),
-          all: db.prepare(pages.all),
-          scan: db.prepare(pages.scan),
-          indexed: db.prepare(pages.indexed),
+          orderExists: db.prepare("SELECT 1 FROM orders WHERE id = ?"),
+          statusOf: db.prepare("SELECT status, version, changed_at FROM order_status WHERE order_id = ?"),
+          addEvent: db.prepare(
+            "INSERT INTO order_status_events (order_id, at, by, from_status, to_status, note) VALUES (?, ?, ?, ?, ?, ?)",
+          ),
+          setStatus: db.prepare(
+            "INSERT INTO order_status (order_id, status, version, changed_at, changed_by) VALUES (@id, @status, @version, @at, @by)" +
+              " ON CONFLICT (order_id) DO UPDATE SET status = excluded.status, version = excluded.version," +
+              " changed_at = excluded.changed_at, changed_by = excluded.changed_by",
+          ),
         };
       } catch (error) {
         db = null;
@@ -196,26 +339,60 @@ Promise.all([import("node:worker_threads"), import("node:module"), import("node:
       }
     }
 
-    function list(job) {
+    // Some queries read in one snapshot.
+    function read(job) {
       if (!ready(job)) return "busy";
-      const { search, match, before, limit } = job.query;
-      const page = { before: before === null ? Number.MAX_SAFE_INTEGER : before, limit: limit + 1 };
-      const rows =
-        search === ""
-          ? statements.all.all(page)
-          : match !== null
-            ? statements.indexed.all({ ...page, match })
-            : statements.scan.all({ ...page, search });
-      return { rows };
+      db.exec("BEGIN");
+      try {
+        const results = job.queries.map((query) =>
+          query.mode === "get"
+            ? (prepared(query.sql).get(query.params) ?? null)
+            : prepared(query.sql).all(query.params),
+        );
+        db.exec("COMMIT");
+        return { results };
+      } catch (error) {
+        if (db.inTransaction) db.exec("ROLLBACK");
+        throw error;
+      }
     }
 
+    function changeOf(job) {
+      if (!statements.orderExists.get(job.orderId)) return { outcome: "unknownOrder" };
+      const row = statements.statusOf.get(job.orderId);
+      const state = row
+        ? { status: row.status, version: row.version, changedAt: row.changed_at }
+        : { status: workerData.firstStatus, version: 0, changedAt: null };
+      if (state.version !== job.expectedVersion) return { outcome: "stale", state };
+      if (!workerData.allowed[state.status].includes(job.to)) return { outcome: "refused", state };
+      statements.addEvent.run(job.orderId, job.at, job.by, state.status, job.to, job.note);
+      const next = { status: job.to, version: state.version + 1, changedAt: job.at };
+      statements.setStatus.run({ id: job.orderId, status: next.status, version: next.version, at: job.at, by: job.by });
+      return { outcome: "changed", state: next };
+    }
+
+    // A status change: the check and both writes in one IMMEDIATE transaction.
+    function changeStatus(job) {
+      if (!ready(job)) return { outcome: "busy" };
+      db.exec("BEGIN IMMEDIATE");
+      try {
+        const result = changeOf(job);
+        db.exec(result.outcome === "changed" ? "COMMIT" : "ROLLBACK");
+        return result;
+      } catch (error) {
+        if (db.inTransaction) db.exec("ROLLBACK");
+        throw error;
+      }
+    }
+
+    const JOBS = { read, store, status: changeStatus };
     parentPort.on("message", (job) => {
       let reply;
       try {
-        reply = { job: job.id, result: job.kind === "list" ? list(job) : store(job) };
+        reply = { job: job.id, result: JOBS[job.kind](job) };
       } catch (error) {
         reply = isBusy(error)
-          ? { job: job.id, result: job.kind === "list" ? "busy" : { outcome: "busy" } }
+          ? { job: job.id, result: job.kind === "read" ? "busy" : { outcome: "busy" } }
           : { job: job.id, error: String((error && error.stack) || error) };
       }
       parentPort.postMessage(reply);
@@ -231,9 +408,32 @@ interface Reply {
   error?: string;
 }
 
-interface ListRows {
-  rows: { id: number; received_at: string; body: string }[];
+interface ListedRow {
+  id: number;
+  received_at: string;
+  body: string;
+  status: string | null;
+  version: number | null;
+  changed_at: string | null;
 }
+
+interface ReadResults {
+  results: unknown[];
+}
+
+interface Query {
+  sql: string;
+  params: Record<string, unknown>;
+  mode: "all" | "get";
+}
+
+const listedOf = (row: ListedRow) =>
+  listedFromStored(
+    row.id,
+    row.received_at,
+    row.body,
+    stateFromRow(row.status, row.version, row.changed_at),
+  );
 
 /** One store thread, started on first use: hands it jobs and waits for their answers. */
 function storeThread(file: string) {
@@ -251,7 +451,9 @@ function storeThread(file: string) {
         fieldSource: FIELD_SOURCE,
         searchIndex: ORDER_SEARCH_INDEX,
         fillSearchIndex: FILL_SEARCH_INDEX,
-        pages: SQLITE_PAGES,
+        deskTables: ORDER_DESK_TABLES,
+        allowed: ALLOWED_STATUS_CHANGES,
+        firstStatus: FIRST_STATUS,
       },
     });
     let ready: () => void = () => {};
@@ -316,20 +518,21 @@ const phrase = (search: string) => `"${search.replaceAll('"', '""')}"`;
  * The SQLite file store: a writer thread and a reader thread, each with its own connection, per
  * file and process.
  */
-function sqliteStore(file: string): OrderStore {
+function sqliteStore(file: string): SiteStore {
   const write = storeThread(file);
   const read = storeThread(file);
 
+  /** Runs read queries on the reader thread, in one snapshot. */
+  const readAll = async (queries: Query[], waitMs: number): Promise<unknown[] | ReadRefusal> => {
+    const result = await read<ReadResults | "busy">({ kind: "read", queries }, waitMs);
+    return result === "busy" ? result : result.results;
+  };
+
   const list = async (query: OrderListQuery, { waitMs }: { waitMs: number }) => {
-    const search = foldAsciiCase(query.search);
-    const match = search !== "" && usesSearchIndex(search) ? phrase(search) : null;
-    const result = await read<ListRows | "busy">(
-      { kind: "list", query: { ...query, search, match } },
-      waitMs,
-    );
-    if (result === "busy") return result;
-    const rows = result.rows.map((row) => listedFromStored(row.id, row.received_at, row.body));
-    return pageFromRows(rows, query.limit);
+    const { sql, params } = sqlitePageQuery(query);
+    const result = await readAll([{ sql, params, mode: "all" }], waitMs);
+    if (result === "busy" || result === "slow") return result;
+    return pageFromRows((result[0] as ListedRow[]).map(listedOf), query.limit);
   };
 
   return {
@@ -347,16 +550,101 @@ function sqliteStore(file: string): OrderStore {
     list,
     // Each batch is a page read by the cursor: an index range (or, for a short search, the scan
     // goes on where the last batch stopped), so the whole export reads each order once.
-    exportOrders(search, { waitMs, batch }) {
-      return batchesByPages((before) => list({ search, before, limit: batch }, { waitMs }));
+    exportOrders(selection, { waitMs, batch }) {
+      return batchesByPages((before) => list({ ...selection, before, limit: batch }, { waitMs }));
+    },
+
+    changeStatus(change, { waitMs }) {
+      return write<StatusChangeOutcome>(
+        {
+          kind: "status",
+          orderId: change.orderId,
+          to: change.to,
+          expectedVersion: change.expectedVersion,
+          note: change.note,
+          by: change.by,
+          at: change.at.toISOString(),
+        },
+        waitMs,
+      );
+    },
+
+    async detail(id, { waitMs }): Promise<OrderDetail | null | ReadRefusal> {
+      const result = await readAll(
+        [
+          {
+            sql: `SELECT ${LISTED} FROM orders o ${WITH_STATUS} WHERE o.id = @id`,
+            params: { id },
+            mode: "get",
+          },
+          {
+            sql: "SELECT at, by, from_status, to_status, note FROM order_status_events WHERE order_id = @id ORDER BY id",
+            params: { id },
+            mode: "all",
+          },
+        ],
+        waitMs,
+      );
+      if (result === "busy" || result === "slow") return result;
+      const [row, events] = result as [ListedRow | null, EventRow[]];
+      if (row === null) return null;
+      const { body: _body, ...order } = listedOf(row);
+      return { order, history: events.map(eventOf) };
+    },
+
+    async news(after, { waitMs }): Promise<OrderNews | ReadRefusal> {
+      const result = await readAll(
+        [
+          {
+            sql:
+              "SELECT (SELECT max(id) FROM orders) AS newest," +
+              " (SELECT count(*) FROM orders WHERE id > @after) AS arrived," +
+              ` (SELECT count(*) FROM orders) - (SELECT count(*) FROM order_status WHERE status <> '${FIRST_STATUS}') AS newOrders`,
+            params: { after: after ?? Number.MAX_SAFE_INTEGER },
+            mode: "get",
+          },
+        ],
+        waitMs,
+      );
+      if (result === "busy" || result === "slow") return result;
+      const row = result[0] as { newest: number | null; arrived: number; newOrders: number };
+      return { newest: row.newest, arrived: row.arrived, newOrders: row.newOrders };
+    },
+
+    async figures(since, { waitMs }): Promise<StoredFigures | ReadRefusal> {
+      const params = { since: since.toISOString() };
+      const names = ["perDay", "byProduct", "byDistrict", "byStatus"] as const;
+      const result = await readAll(
+        names.map((name) => ({ sql: SQLITE_FIGURES[name], params, mode: "all" })),
+        waitMs,
+      );
+      if (result === "busy" || result === "slow") return result;
+      const [perDay, byProduct, byDistrict, byStatus] = result as never[];
+      return { perDay, byProduct, byDistrict, byStatus };
     },
   };
 }
 
-const stores = new Map<string, OrderStore>();
+interface EventRow {
+  at: string;
+  by: string;
+  from_status: OrderStatus;
+  to_status: OrderStatus;
+  note: string;
+}
+
+export const eventOf = (row: EventRow) => ({
+  at: new Date(row.at).toISOString(),
+  by: row.by,
+  from: row.from_status,
+  to: row.to_status,
+  note: row.note,
+});
+
+const stores = new Map<string, SiteStore>();
 
 /** The one store this process keeps for an order database file. */
-export function sqliteOrderStoreAt(file: string): OrderStore {
+export function sqliteOrderStoreAt(file: string): SiteStore {
   const key = path.resolve(file);
   let store = stores.get(key);
   if (!store) {
