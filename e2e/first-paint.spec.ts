@@ -24,8 +24,11 @@ test("every public page carries its styles inside its HTML, within the budget, a
   for (const path of PUBLIC_PATHS) {
     const html = await (await request.get(path)).text();
     const head = html.slice(0, html.indexOf("</head>"));
-    expect(head, `${path}: a stylesheet link`).not.toMatch(/<link[^>]+rel="stylesheet"/);
-    expect(head, `${path}: a font preload`).not.toMatch(/<link[^>]+as="font"/);
+    expect(
+      head.match(/<link[^>]+rel="stylesheet"[^>]*>/g) ?? [],
+      `${path}: stylesheet links`,
+    ).toEqual([]);
+    expect(head.match(/<link[^>]+as="font"[^>]*>/g) ?? [], `${path}: font preloads`).toEqual([]);
     const styles = [...head.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join("");
     // The frame's rules, the loading screen's among them, are there.
     expect(styles, path).toContain(".site-bar{");
@@ -54,7 +57,7 @@ test("a phone's first screen of the home page fetches only the Poppins files it 
 
 declare global {
   interface Window {
-    firstPaint: { largest: PerformanceEntry[]; shift: number };
+    firstPaint: { largest: (PerformanceEntry & { element?: Element })[]; shift: number };
   }
 }
 
@@ -104,10 +107,12 @@ for (const path of ["/", "/quotation", "/pbxqautation", "/pc", "/location"]) {
     // The whole document has arrived; two frames later it has been painted.
     await page.goto(path, { waitUntil: "domcontentloaded" });
     await nextFrames(page);
-    await page.waitForFunction(() => window.firstPaint.largest.length > 0);
+    // The logo may be reported first; the text, larger, follows once it has been painted.
+    await expect
+      .poll(() => page.evaluate(() => window.firstPaint.largest.at(-1)?.element?.tagName))
+      .toMatch(/^(?!IMG$)[A-Z0-9]+$/);
     await expect.poll(() => held.length, "the page asks for Poppins").toBeGreaterThan(0);
     const before = await readLargest(page);
-    expect(before.tag).not.toBe("IMG");
     expect(before.poppinsLoaded).toBe(0);
 
     holding = false;
