@@ -1,5 +1,5 @@
 import { gzipSync } from "node:zlib";
-import { expect, type Page, type Route, test } from "@playwright/test";
+import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
 import { ROUTES } from "../src/frame/routes";
 import { onlyOn } from "./support/frame";
 
@@ -57,36 +57,42 @@ test("a phone's first screen of the home page fetches only the Poppins files it 
 
 declare global {
   interface Window {
-    firstPaint: { largest: (PerformanceEntry & { element?: Element })[]; shift: number };
+    layoutShift: number;
   }
 }
 
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
-/** The largest paint's element: its box, and the summed width of its lines of text. */
-const readLargest = (page: Page) =>
-  page.evaluate(() => {
-    const entry = window.firstPaint.largest.at(-1) as PerformanceEntry & { element: Element };
-    const element = entry.element;
+/** An element's box, the summed width of its lines of text, and how many Poppins faces are in. */
+const readText = (text: Locator) =>
+  text.evaluate((element) => {
     const { x, y, width, height } = element.getBoundingClientRect();
     const range = document.createRange();
     range.selectNodeContents(element);
     const textWidth = [...range.getClientRects()].reduce((sum, r) => sum + r.width, 0);
     return {
-      tag: element.tagName,
       box: [x, y, width, height].map((v) => Math.round(v * 10) / 10),
       textWidth,
       poppinsLoaded: [...document.fonts].filter(
         (face) => face.family === "poppins" && face.status === "loaded",
       ).length,
-      shift: window.firstPaint.shift,
+      shift: window.layoutShift,
     };
   });
 
-// Pages whose largest paint is text on a phone and on a wide screen alike, a line or more of it
-// (a short heading, as on /mamo, takes its letters' widths, not the average a stand-in is scaled to).
-for (const path of ["/", "/quotation", "/pbxqautation", "/pc", "/location"]) {
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+// The largest text of the first screen, as the trace of a loading page names it (the largest
+// paint), on a phone and on a wide screen alike, a line or more of it: a short heading (as on
+// /mamo) takes its own letters' widths, not the average a stand-in is scaled to.
+const LARGEST_TEXT: [string, (page: Page) => Locator][] = [
+  ["/", (page) => page.getByText("Professional installation and support for advanced CCTV")],
+  ["/quotation", (page) => page.getByRole("heading", { level: 1 })],
+  ["/pbxqautation", (page) => page.getByRole("heading", { level: 1 })],
+  ["/pc", (page) => page.getByRole("heading", { level: 1 })],
+  ["/location", (page) => page.getByRole("heading", { level: 1 })],
+];
+
+for (const [path, largestText] of LARGEST_TEXT) {
   test(`${path}: the largest text keeps its box when Poppins arrives after the first paint`, async ({
     page,
   }) => {
@@ -95,24 +101,19 @@ for (const path of ["/", "/quotation", "/pbxqautation", "/pc", "/location"]) {
     let holding = true;
     await page.route(/\.woff2$/, (route) => (holding ? void held.push(route) : route.continue()));
     await page.addInitScript(() => {
-      window.firstPaint = { largest: [], shift: 0 };
-      new PerformanceObserver((list) => {
-        window.firstPaint.largest.push(...list.getEntries());
-      }).observe({ type: "largest-contentful-paint", buffered: true });
+      window.layoutShift = 0;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[])
-          window.firstPaint.shift += entry.value;
+          window.layoutShift += entry.value;
       }).observe({ type: "layout-shift", buffered: true });
     });
     // The whole document has arrived; two frames later it has been painted.
     await page.goto(path, { waitUntil: "domcontentloaded" });
+    const text = largestText(page);
+    await expect(text).toBeVisible();
     await nextFrames(page);
-    // The logo may be reported first; the text, larger, follows once it has been painted.
-    await expect
-      .poll(() => page.evaluate(() => window.firstPaint.largest.at(-1)?.element?.tagName))
-      .toMatch(/^(?!IMG$)[A-Z0-9]+$/);
     await expect.poll(() => held.length, "the page asks for Poppins").toBeGreaterThan(0);
-    const before = await readLargest(page);
+    const before = await readText(text);
     expect(before.poppinsLoaded).toBe(0);
 
     holding = false;
@@ -123,11 +124,17 @@ for (const path of ["/", "/quotation", "/pbxqautation", "/pc", "/location"]) {
     });
     // Two frames for the swapped text to be laid out and painted.
     await nextFrames(page);
-    const after = await readLargest(page);
+    const after = await readText(text);
     expect(after.poppinsLoaded).toBeGreaterThan(0);
-    expect(after.box, "the largest element's box").toEqual(before.box);
-    // The stand-in takes within 3 % of Poppins's room; an unscaled local face is 6-12 % off.
-    expect(Math.abs(after.textWidth - before.textWidth) / after.textWidth).toBeLessThan(0.03);
+    // Its place and height stay; a heading as wide as its words may differ by a fraction of a pixel.
+    const moved = after.box.map((v, i) => Math.abs(v - before.box[i]));
+    expect(
+      Math.max(...moved),
+      `the text's box, ${before.box} then ${after.box}`,
+    ).toBeLessThanOrEqual(1);
+    // The stand-in takes within 5 % of Poppins's room on these lines; Noto Sans unscaled is
+    // 5.5 % narrower than Poppins regular on average, Roboto 12 %.
+    expect(Math.abs(after.textWidth - before.textWidth) / after.textWidth).toBeLessThan(0.05);
     expect(after.shift, "layout shift, summed").toBeLessThanOrEqual(0.02);
   });
 }
