@@ -45,6 +45,8 @@ const nextConfig: NextConfig = {
   // The site's server (server.mjs) compresses every answer, with Brotli where it can.
   compress: false,
   reactStrictMode: true,
+  // Every page's styles come inside its HTML, so the first paint waits for no stylesheet request.
+  experimental: { inlineCss: true },
   serverExternalPackages: ["better-sqlite3"],
   // The framework's start-up chunks are compiled as they stream in (see startupChunks.mjs).
   compiler: { runAfterProductionCompile: async ({ distDir }) => void markStartupChunks(distDir) },

@@ -7,7 +7,7 @@ import { isPhone } from "./support/frame";
 
 const weightOf = (file: string) => /poppins_latin_(\d+)_normal/.exec(file)?.[1];
 
-test("the home page preloads the Poppins weights a phone's first screen draws, and medium where the wide bar uses it", async ({
+test("the home page preloads no font file and loads the Poppins weights a phone's first screen draws, and medium where the wide bar uses it", async ({
   page,
 }) => {
   const fetched: string[] = [];
@@ -15,10 +15,11 @@ test("the home page preloads the Poppins weights a phone's first screen draws, a
     if (request.url().endsWith(".woff2")) fetched.push(request.url());
   });
   const html = await (await page.request.get("/")).text();
-  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+\.woff2)"/g)].map((match) =>
-    weightOf(match[1]),
+  // The faces are named by the styles inside the HTML: a preload would only compete with the
+  // rest of the HTML for the first round trips.
+  expect(html).not.toMatch(
+    /<link[^>]+rel="preload"[^>]+as="font"|<link[^>]+as="font"[^>]+rel="preload"/,
   );
-  expect(preloaded.sort()).toEqual(["400", "600", "700"]);
 
   await page.goto("/");
   await page.waitForLoadState("networkidle");

@@ -1,5 +1,12 @@
 // Lighthouse (mobile) on every public route that exists, with the not-found page as the
-// framework's floor. A benchmark, not a test: it prints a table.
+// framework's floor and a bare page (bench/bare: a Next app of the same versions with one heading
+// and a paragraph of Bengali in the device's font) as what any page of this framework costs. A
+// benchmark, not a test: it prints a table.
+//
+// The bare page is built with the site's next binary and served in this process by the site's own
+// server (server.mjs, the same compression), under its base path behind the same proxy and front
+// as the pages; every route's LCP is printed as a ratio to it, simulated and devtools-throttled,
+// beside the ratio to the route's no-script limit.
 //
 // Every run starts a fresh browser with an empty profile, so no run inherits storage (the
 // sign-in client's database, the cart) or cache from another. Each route is measured
@@ -26,11 +33,12 @@
 // stylesheets add to its simulated LCP: see simulatedShare.mjs), BENCH_H2=0 (plain HTTP/1.1; by
 // default the pages come over TLS and HTTP/2, as a host's HTTPS front serves them to visitors: see
 // h2Front.mjs).
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { BARE_BASE_PATH } from "../bench/bare/next.config.mjs";
 import { createSiteServer } from "../server.mjs";
 import { benchPlan, groupResults, median, pairedExcess } from "./benchPlan.mjs";
 import { CHROMIUM_FLAGS, chromiumPath } from "./chromium.mjs";
@@ -40,6 +48,7 @@ import {
   buildSite,
   freePort,
   root,
+  run,
   startEmulator,
   startSite,
   stopAll,
@@ -53,14 +62,46 @@ import {
   simulatedShare,
 } from "./simulatedShare.mjs";
 
-/** Targets against the floor and the no-script limit (medians). */
-const TARGETS = { lcpFloor: 1.1, lcpNoScript: 1.15, tbtOverFloor: 20, cls: 0.02, jsFloor: 1.3 };
+/** Targets against the floor, the no-script limit and the bare page (medians). */
+const TARGETS = {
+  lcpFloor: 1.1,
+  lcpNoScript: 1.15,
+  lcpBareSim: 1.2,
+  lcpBareDev: 1.5,
+  lcpSimMs: 2000,
+  tbtOverFloor: 20,
+  cls: 0.02,
+  jsFloor: 1.3,
+};
 const distDir = process.env.BENCH_DIST_DIR || ".next-bench";
 const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 const MODES = ["simulate", "devtools"];
 const FLOOR_PATH = "/bench-not-found-floor";
 const NO_SCRIPT_PREFIX = "/bench-no-script";
 const overH2 = process.env.BENCH_H2 !== "0";
+const bareDir = path.join(root, "bench/bare");
+
+/** Builds the bare page with the site's next binary (its build folder is bench/bare/.next-bench). */
+function buildBare() {
+  return run(
+    process.execPath,
+    [path.join(root, "node_modules/next/dist/bin/next"), "build", bareDir],
+    {
+      label: "next build (bench/bare)",
+    },
+  );
+}
+
+/** Serves the built bare page in this process through the site's own server; returns its origin. */
+async function startBare() {
+  const { default: next } = await import("next");
+  const app = next({ dev: false, dir: bareDir, hostname: "127.0.0.1" });
+  await app.prepare();
+  const server = createSiteServer(app.getRequestHandler(), { trustedProxies: 0 });
+  const port = await freePort();
+  await new Promise((r) => server.listen(port, "127.0.0.1", r));
+  return { origin: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
 
 function publicPaths() {
   const source = readFileSync(path.join(root, "src/frame/routes.ts"), "utf8");
@@ -92,6 +133,13 @@ async function measure(url, mode, classes) {
     const requests = audits["network-requests"]?.details?.items ?? [];
     if (process.env.BENCH_DETAIL === "1") {
       console.log(`\n${url} (${mode})`);
+      // The largest paint as the trace records it (its element type, size and node), since the
+      // audit that names the element fails on this browser.
+      const candidates = result.artifacts.Trace.traceEvents.filter(
+        (e) => e.name === "largestContentfulPaint::Candidate",
+      );
+      const last = candidates.at(-1)?.args?.data;
+      if (last) console.log(`  LCP candidate: ${JSON.stringify(last)}`);
       for (const r of requests) {
         console.log(
           `  ${String(Math.round(r.networkRequestTime ?? 0)).padStart(6)} ms ${String(r.transferSize ?? 0).padStart(8)} B  ${r.resourceType}  ${r.url.replace(/^https?:\/\/[^/]+/, "")}`,
@@ -124,7 +172,9 @@ async function warm(url) {
   const headers = { "accept-encoding": "br, gzip" };
   for (let pass = 0; pass < 2; pass++) {
     const html = await (await fetch(url, { headers })).text();
-    const files = new Set(html.match(/\/_next\/static\/[^"'\s\\)]+/g) ?? []);
+    const files = new Set(
+      html.match(new RegExp(`(?:${BARE_BASE_PATH})?/_next/static/[^"'\\s\\\\)]+`, "g")) ?? [],
+    );
     await Promise.all(
       [...files].map((f) => fetch(new URL(f, url), { headers }).then((r) => r.arrayBuffer())),
     );
@@ -140,6 +190,9 @@ async function main() {
     if (process.env.BENCH_EMULATOR === "1") await startEmulator();
     ({ origin } = await startSite({ distDir, port: await freePort(), quiet: true }));
   }
+  const bareBuilt = existsSync(path.join(bareDir, ".next-bench/BUILD_ID"));
+  if ((process.env.BENCH_SKIP_BUILD !== "1" || !bareBuilt) && !buildBare()) process.exit(1);
+  const bare = await startBare();
 
   // Lighthouse will not measure a page answered with 404, so the floor is served through a
   // pass-through proxy that gives the not-found page status 200; every route goes through it
@@ -147,13 +200,15 @@ async function main() {
   // uncompressed, so each answer is compressed as the production server compresses it (the
   // floor, answered 200 here, is kept at the best quality like a page, where production sends its
   // 404 at the ordinary one: 0.2 KB more, within the first round trip either way). The proxy also
-  // serves each page's no-script limit.
+  // serves each page's no-script limit, and the bare page under its base path.
   const proxy = createSiteServer(
     async (req, res) => {
       try {
         const noScript = req.url.startsWith(`${NO_SCRIPT_PREFIX}/`);
         const upstreamPath = noScript ? req.url.slice(NO_SCRIPT_PREFIX.length) : req.url;
-        const upstream = await fetch(origin + upstreamPath, {
+        const isBare =
+          upstreamPath === BARE_BASE_PATH || upstreamPath.startsWith(`${BARE_BASE_PATH}/`);
+        const upstream = await fetch((isBare ? bare.origin : origin) + upstreamPath, {
           headers: { "accept-encoding": "identity" },
         });
         let body = Buffer.from(await upstream.arrayBuffer());
@@ -197,12 +252,14 @@ async function main() {
     page: (route) => benchOrigin + route,
     limit: (route) => `${benchOrigin}${NO_SCRIPT_PREFIX}${route}`,
     floor: () => benchOrigin + FLOOR_PATH,
+    bare: () => benchOrigin + BARE_BASE_PATH,
   };
   const plan = benchPlan(routes, runs, MODES);
   const results = [];
   try {
     // The proxy keeps the compressed answers; the front only passes them on.
     await warm(proxyOrigin + FLOOR_PATH);
+    await warm(proxyOrigin + BARE_BASE_PATH);
     let warmed = null;
     for (const { route, kind, mode } of plan) {
       if (route !== warmed) {
@@ -219,14 +276,16 @@ async function main() {
   } finally {
     front?.close();
     proxy.close();
+    bare.close();
     await stopAll();
   }
-  const { byRoute, floor } = groupResults(plan, results);
+  const { byRoute, floor, bare: bareRuns } = groupResults(plan, results);
   const rows = [...byRoute].map(([route, runsOf]) =>
     row(route, runsOf.page, runsOf.limit, runsOf.floor),
   );
-  rows.push(row("(not found)", floor, {}, floor));
-  printTable(rows);
+  const bareRow = row("(bare page)", bareRuns, {}, floor);
+  rows.push(bareRow, row("(not found)", floor, {}, floor));
+  printTable(rows, bareRow);
   if (classes) printShare(rows);
 }
 
@@ -289,14 +348,15 @@ function printShare(rows) {
   printColumns(header, table);
 }
 
-function printTable(rows) {
+function printTable(rows, bare) {
   const floor = rows.at(-1);
   const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
   const mark = (ok) => (ok ? " " : "✗");
   const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? a / b : Number.NaN);
   console.log(
     `\nLighthouse 12 mobile, ${overH2 ? "TLS and HTTP/2" : "HTTP/1.1"}, fresh browser per run, median of ${runs} run(s); the floor was measured beside every route, ${floor.lcpRuns.length} runs in all. LCP sim./dev.: simulated and devtools throttling, as Lighthouse gives them; sim asked: simulated with every request made before the paint counted, scripts by their bytes (the target's reading); sim −JS: simulated with every script file left out of the record (see the top of bench.mjs); limit: the same HTML without scripts; floor TBT: the floor runs beside the route; paired: the median of each run's TBT minus the floor run's beside it.` +
-      `\nTargets: LCP ≤ ${TARGETS.lcpFloor} × floor (sim asked), LCP ≤ ${TARGETS.lcpNoScript} × limit (dev.), TBT ≤ the floor beside + ${TARGETS.tbtOverFloor} ms, CLS ≤ ${TARGETS.cls}, JS ≤ ${TARGETS.jsFloor} × floor.\n`,
+      ` ÷ bare: the route's median over the bare page's (bench/bare, every run of the sitting).` +
+      `\nTargets: LCP ≤ ${TARGETS.lcpFloor} × floor (sim asked), LCP ≤ ${TARGETS.lcpNoScript} × limit (dev.), LCP ≤ ${TARGETS.lcpBareSim} × bare and ≤ ${TARGETS.lcpSimMs} ms (sim.), LCP ≤ ${TARGETS.lcpBareDev} × bare (dev.), TBT ≤ the floor beside + ${TARGETS.tbtOverFloor} ms, CLS ≤ ${TARGETS.cls}, JS ≤ ${TARGETS.jsFloor} × floor.\n`,
   );
   const header = [
     "route",
@@ -304,13 +364,16 @@ function printTable(rows) {
     "limit sim",
     "÷ limit",
     "÷ floor",
+    "÷ bare",
     "sim asked",
     "÷ floor",
+    "÷ bare",
     "sim −JS",
     "÷ floor",
     "LCP dev",
     "limit dev",
     "÷ limit",
+    "÷ bare",
     "TBT ms",
     "floor TBT",
     "paired",
@@ -320,7 +383,9 @@ function printTable(rows) {
     "JS/floor",
   ];
   const table = rows.map((r) => {
-    const isFloor = r === floor;
+    const isFloor = r === floor || r === bare;
+    const bareSim = ratio(r.lcp, bare.lcp);
+    const bareDev = ratio(r.lcpDev, bare.lcpDev);
     const lcpFloor = ratio(r.lcp, floor.lcp);
     const askedFloor = ratio(r.lcpAsked, floor.lcpAsked);
     const noJsFloor = ratio(r.lcpNoJs, floor.lcpNoJs);
@@ -333,13 +398,16 @@ function printTable(rows) {
       isFloor ? "-" : `${Math.round(r.limit)}`,
       isFloor ? "-" : fmt(ratio(r.lcp, r.limit)),
       `${fmt(lcpFloor)} `,
+      `${fmt(bareSim)}${mark(isFloor || (bareSim <= TARGETS.lcpBareSim && r.lcp <= TARGETS.lcpSimMs))}`,
       `${Math.round(r.lcpAsked)}`,
       `${fmt(askedFloor)}${mark(isFloor || askedFloor <= TARGETS.lcpFloor)}`,
+      `${fmt(ratio(r.lcpAsked, bare.lcpAsked))} `,
       `${Math.round(r.lcpNoJs)}`,
       `${fmt(noJsFloor)} `,
       `${Math.round(r.lcpDev)}`,
       isFloor ? "-" : `${Math.round(r.limitDev)}`,
       isFloor ? "-" : `${fmt(devLimit)}${mark(devLimit <= TARGETS.lcpNoScript)}`,
+      `${fmt(bareDev)}${mark(isFloor || bareDev <= TARGETS.lcpBareDev)}`,
       `${Math.round(r.tbt)}${mark(isFloor || r.tbt <= r.floorTbt + TARGETS.tbtOverFloor)}`,
       isFloor ? "-" : `${Math.round(r.floorTbt)}`,
       isFloor
@@ -359,7 +427,7 @@ function printTable(rows) {
   );
   for (const r of rows) {
     const list = (values) => values.map((v) => Math.round(v)).join(" ");
-    const beside = r === floor ? "" : ` | ${list(r.floorTbtRuns)}`;
+    const beside = r === floor || r === bare ? "" : ` | ${list(r.floorTbtRuns)}`;
     console.log(
       `${r.path.padEnd(widths[0])}  ${list(r.lcpRuns)} | ${list(r.lcpAskedRuns)} | ${list(r.lcpNoJsRuns)} | ${list(r.tbtRuns)}${beside}`,
     );

@@ -1,18 +1,25 @@
 // The order the bench measures in, and how it groups what it measured.
 //
-// For every route, run by run and mode by mode, the bench measures the page, its no-script limit
-// and then the floor. The floor is measured beside each route rather than in a block of its own:
-// a busy or a quiet spell of the machine then weighs alike on a page and on the floor runs it is
-// read against, and the floor's own figures gather over the whole sitting.
+// For every route, run by run and mode by mode, the bench measures the page, its no-script limit,
+// the floor and the bare page. The two references (the floor and the bare page) are measured
+// beside each route rather than in blocks of their own: a busy or a quiet spell of the machine
+// then weighs alike on a page and on the reference runs it is read against, and the references'
+// own figures gather over the whole sitting.
 
-export const KINDS = ["page", "limit", "floor"];
+export const KINDS = ["page", "limit", "floor", "bare"];
+/** The kinds measured beside every route and gathered over the sitting. */
+export const REFERENCES = ["floor", "bare"];
 
-/** Every measurement in order: `{ route, kind, mode }`, `route` null for the floor alone. */
+/**
+ * Every measurement in order: `{ route, kind, mode }`, `route` null for the references alone
+ * (when no route is left to measure).
+ */
 export function benchPlan(routes, runs, modes) {
   const plan = [];
   if (routes.length === 0) {
     for (let i = 0; i < runs; i++)
-      for (const mode of modes) plan.push({ route: null, kind: "floor", mode });
+      for (const mode of modes)
+        for (const kind of REFERENCES) plan.push({ route: null, kind, mode });
     return plan;
   }
   for (const route of routes) {
@@ -25,22 +32,23 @@ export function benchPlan(routes, runs, modes) {
 
 /**
  * Groups results, given in plan order, as `byRoute.get(route)[kind][mode]` (a list of results in
- * the order measured) and `floor[mode]`, every floor run of the sitting.
+ * the order measured), `floor[mode]`, every floor run of the sitting, and `bare[mode]`, every run
+ * of the bare page.
  */
 export function groupResults(plan, results) {
   const byRoute = new Map();
-  const floor = {};
+  const sitting = { floor: {}, bare: {} };
   const add = (group, mode, result) => {
     if (!group[mode]) group[mode] = [];
     group[mode].push(result);
   };
   plan.forEach(({ route, kind, mode }, i) => {
-    if (kind === "floor") add(floor, mode, results[i]);
+    if (sitting[kind]) add(sitting[kind], mode, results[i]);
     if (route === null) return;
     if (!byRoute.has(route)) byRoute.set(route, Object.fromEntries(KINDS.map((k) => [k, {}])));
     add(byRoute.get(route)[kind], mode, results[i]);
   });
-  return { byRoute, floor };
+  return { byRoute, floor: sitting.floor, bare: sitting.bare };
 }
 
 /** The median of values (numbers only; NaN when there are none). */

@@ -4,40 +4,58 @@ import { benchPlan, groupResults, pairedExcess } from "./benchPlan.mjs";
 const MODES = ["simulate", "devtools"];
 
 describe("bench plan", () => {
-  it("measures the floor right after every page and its limit, in the same mode", () => {
+  it("measures the floor and the bare page right after every page and its limit, in the same mode", () => {
     const plan = benchPlan(["/a", "/b"], 3, MODES);
     const pages = plan.flatMap((step, i) => (step.kind === "page" ? [i] : []));
     expect(pages).toHaveLength(2 * 3 * MODES.length);
     for (const i of pages) {
       const { route, mode } = plan[i];
-      expect(plan.slice(i, i + 3)).toEqual([
+      expect(plan.slice(i, i + 4)).toEqual([
         { route, kind: "page", mode },
         { route, kind: "limit", mode },
         { route, kind: "floor", mode },
+        { route, kind: "bare", mode },
       ]);
     }
     expect(plan.filter((step) => step.route === null)).toEqual([]);
-    expect(plan).toHaveLength(pages.length * 3);
+    expect(plan).toHaveLength(pages.length * 4);
   });
 
-  it("measures the floor alone when no route is left to measure", () => {
+  it("measures the floor and the bare page alone when no route is left to measure", () => {
     expect(benchPlan([], 2, MODES)).toEqual([
       { route: null, kind: "floor", mode: "simulate" },
+      { route: null, kind: "bare", mode: "simulate" },
       { route: null, kind: "floor", mode: "devtools" },
+      { route: null, kind: "bare", mode: "devtools" },
       { route: null, kind: "floor", mode: "simulate" },
+      { route: null, kind: "bare", mode: "simulate" },
       { route: null, kind: "floor", mode: "devtools" },
+      { route: null, kind: "bare", mode: "devtools" },
     ]);
   });
 
-  it("reads each route against the floor runs beside it, and the floor over the whole sitting", () => {
+  it("reads each route against the reference runs beside it, and the references over the whole sitting", () => {
     const plan = benchPlan(["/a", "/b"], 2, ["simulate"]);
     const results = plan.map(({ route, kind }, i) => `${route}:${kind}:${i}`);
-    const { byRoute, floor } = groupResults(plan, results);
-    expect(byRoute.get("/a").floor.simulate).toEqual(["/a:floor:2", "/a:floor:5"]);
-    expect(byRoute.get("/b").floor.simulate).toEqual(["/b:floor:8", "/b:floor:11"]);
-    expect(byRoute.get("/b").page.simulate).toEqual(["/b:page:6", "/b:page:9"]);
-    expect(byRoute.get("/b").limit.simulate).toEqual(["/b:limit:7", "/b:limit:10"]);
-    expect(floor.simulate).toEqual(["/a:floor:2", "/a:floor:5", "/b:floor:8", "/b:floor:11"]);
+    const { byRoute, floor, bare } = groupResults(plan, results);
+    expect(byRoute.get("/a").floor.simulate).toEqual(["/a:floor:2", "/a:floor:6"]);
+    expect(byRoute.get("/b").floor.simulate).toEqual(["/b:floor:10", "/b:floor:14"]);
+    expect(byRoute.get("/b").page.simulate).toEqual(["/b:page:8", "/b:page:12"]);
+    expect(byRoute.get("/b").limit.simulate).toEqual(["/b:limit:9", "/b:limit:13"]);
+    expect(byRoute.get("/a").bare.simulate).toEqual(["/a:bare:3", "/a:bare:7"]);
+    expect(floor.simulate).toEqual(["/a:floor:2", "/a:floor:6", "/b:floor:10", "/b:floor:14"]);
+    expect(bare.simulate).toEqual(["/a:bare:3", "/a:bare:7", "/b:bare:11", "/b:bare:15"]);
+  });
+
+  it("gathers the references of a sitting with no route", () => {
+    const plan = benchPlan([], 2, ["devtools"]);
+    const { byRoute, floor, bare } = groupResults(
+      plan,
+      plan.map(({ kind }, i) => `${kind}:${i}`),
+    );
+    expect(byRoute.size).toBe(0);
+    expect(floor.devtools).toEqual(["floor:0", "floor:2"]);
+    expect(bare.devtools).toEqual(["bare:1", "bare:3"]);
   });
 });
 

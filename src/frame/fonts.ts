@@ -1,9 +1,12 @@
 import localFont from "next/font/local";
 
 /**
- * Poppins, the site's Latin face. The weights the first screen of a phone draws (regular,
- * semibold, bold) are preloaded; every preloaded file competes with the page for the first
- * round trips, so medium, which only the wide bar's menu uses, loads when text asks for it.
+ * Poppins, the site's Latin face. No weight is preloaded: the page's styles come inside its HTML
+ * (next.config.ts), so the faces are known as soon as the head has arrived and each file is asked
+ * for when the first layout draws text in it. A preload would only compete with the rest of the
+ * HTML for the first round trips, and the first paint does not wait for the files: it draws with
+ * the fallback faces (fontFallbacks.css), sized to take the room Poppins takes, and the text
+ * keeps its place when Poppins arrives.
  */
 export const poppins = localFont({
   src: [
@@ -22,6 +25,9 @@ export const poppins = localFont({
   ],
   variable: "--font-poppins",
   display: "swap",
+  preload: false,
+  // The stand-ins are the faces of fontFallbacks.css, matched to the fonts devices have.
+  adjustFontFallback: false,
 });
 
 /**
