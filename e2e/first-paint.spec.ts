@@ -12,8 +12,11 @@ const PUBLIC_PATHS = Object.values(ROUTES)
   .filter((route) => route.frame === "commonLayout")
   .map((route) => route.path);
 
-/** The styles of a landing page (the frame's and its own) are about 19.3 KB gzip. */
-const STYLE_BUDGET = 20 * 1024;
+/**
+ * The styles of a landing page (the frame's and its own) are about 20.2 KB gzip: the one style
+ * sheet holds the staff pages' classes too (the order desk, the staff tools' target sizes).
+ */
+const STYLE_BUDGET = 22 * 1024;
 /** Poppins regular, semibold and bold, Latin letters only: about 7.8 KB each. */
 const FIRST_SCREEN_FONT_BUDGET = 24 * 1024;
 

@@ -360,8 +360,8 @@ export function OrdersPage() {
               // Room on the right only while the clear button shows, so the placeholder fits a
               // 320 px phone.
               className={cn(
-                "h-10 w-full rounded-md border border-slate-300 bg-white pl-9 text-sm outline-none [&::-webkit-search-cancel-button]:appearance-none focus:border-brand focus:ring-2 focus:ring-brand/30",
-                typed ? "pr-9" : "pr-3",
+                "h-10 w-full rounded-md border border-slate-300 bg-white pl-8 text-sm outline-none [&::-webkit-search-cancel-button]:appearance-none focus:border-brand focus:ring-2 focus:ring-brand/30",
+                typed ? "pr-9" : "pr-2",
               )}
             />
             {typed && (
