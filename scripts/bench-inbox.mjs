@@ -213,14 +213,20 @@ const percentile = (values, p) => {
 };
 
 async function adminToken(host) {
-  const response = await fetch(
-    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
-    {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ ...ADMIN, returnSecureToken: true }),
-    },
-  );
+  const signIn = () =>
+    fetch(
+      `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+      {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ ...ADMIN, returnSecureToken: true }),
+      },
+    );
+  // A kept-alive connection the emulator closed during the build: once more on a new one.
+  const response = await signIn().catch((error) => {
+    if (error?.cause?.code !== "UND_ERR_SOCKET") throw error;
+    return signIn();
+  });
   const data = await response.json();
   if (!data.idToken) throw new Error(`The administrator could not sign in: ${data.error?.message}`);
   return data.idToken;
