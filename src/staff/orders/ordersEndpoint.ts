@@ -29,7 +29,7 @@ export interface OrdersEndpoint {
 
 /** How long a read waits for the store before the answer is 503. */
 export const LIST_WAIT_MS = 5_000;
-const CSV_BATCH = 1_000;
+const CSV_BATCH = 500;
 const RETRY_AFTER_SECONDS = "5";
 
 // Orders are personal data: never kept by a cache, never mixed up between two sign-ins.

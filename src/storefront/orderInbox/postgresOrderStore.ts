@@ -280,14 +280,21 @@ type Run = (sql: string, params?: unknown[]) => Promise<pg.QueryResult>;
  * A connection that failed or did not answer in time is dropped, never handed out again.
  */
 function postgresStore(url: string): SiteStore {
-  const pool = new pg.Pool({
-    connectionString: url,
-    max: 10,
-    idleTimeoutMillis: 30_000,
-    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
-  });
-  // A connection that breaks while idle is dropped by the pool; it must not end the site.
-  pool.on("error", (error) => console.error("An idle order database connection failed:", error));
+  const poolOf = (max: number) => {
+    const made = new pg.Pool({
+      connectionString: url,
+      max,
+      idleTimeoutMillis: 30_000,
+      connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    });
+    // A connection that breaks while idle is dropped by the pool; it must not end the site.
+    made.on("error", (error) => console.error("An idle order database connection failed:", error));
+    return made;
+  };
+  // Posts and status changes on connections of their own, so that the administrator's reads
+  // (searches, an export, the figures) never leave a customer's post waiting for a connection.
+  const pool = poolOf(10);
+  const readPool = poolOf(4);
   let tableMade = false;
 
   /** One try of the transaction on one connection, ending by `deadline`. */
@@ -298,9 +305,12 @@ function postgresStore(url: string): SiteStore {
   ): Promise<T> {
     const left = () => Math.ceil(deadline - Date.now());
     if (left() <= 0) throw new Busy("the wait ran out");
+    const readOnly = begin.includes("READ ONLY");
     let client: pg.PoolClient;
     try {
-      client = await within(pool.connect(), left(), (late) => late.release());
+      client = await within((readOnly ? readPool : pool).connect(), left(), (late) =>
+        late.release(),
+      );
     } catch (error) {
       if (error instanceof pg.DatabaseError && !passingServerState(error)) throw error;
       // Refused, unreachable, starting up, out of connections or no answer: nothing was sent.
@@ -322,7 +332,6 @@ function postgresStore(url: string): SiteStore {
         throw error;
       }
     };
-    const readOnly = begin.includes("READ ONLY");
     const run: Run = (sql, params) =>
       bounded(sql, params, left() + (readOnly ? READ_ANSWER_GRACE_MS : 0));
     // Never 0, which would mean no limit.
