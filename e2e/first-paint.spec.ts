@@ -141,3 +141,123 @@ for (const [path, largestText] of LARGEST_TEXT) {
     expect(after.shift, "layout shift, summed").toBeLessThanOrEqual(0.02);
   });
 }
+
+// The pages whose first screen is led by a picture, and the file it is drawn from: a small
+// picture comes inside the HTML, so the page's largest paint waits for no request after it.
+// On the pricing page only the drawn tab's picture does: the other tabs' content is in the
+// page's data too.
+const FIRST_PICTURES: [path: string, file: string][] = [
+  ["/cctv_category", "/products/ip-camera-kit.svg"],
+  ["/ip_pabx", "/products/ip-pabx-system.svg"],
+  ["/cashregister", "/products/pos-cash-register.svg"],
+  ["/attendence_category", "/products/attendance-machine.svg"],
+  ["/ip-camera", "/home/category-attendance.svg"],
+  ["/attendence", "/home/category-attendance.svg"],
+  ["/attendence/1", "/home/category-attendance.svg"],
+  ["/attendence/2", "/products/pos-cash-register-photo.svg"],
+  ["/pricing", "/products/ip-camera-kit.svg"],
+  ["/pricing?tab=CashRegistar", "/products/pos-cash-register-photo.svg"],
+  ["/payment", "/brand/payment-qr.png"],
+];
+
+test("a picture-led page carries its first picture inside its HTML, and that picture alone", async ({
+  request,
+}) => {
+  onlyOn("phone");
+  for (const [path] of FIRST_PICTURES) {
+    const html = await (await request.get(path)).text();
+    const main = html.slice(html.indexOf("<main"));
+    const first = /<img[^>]*\ssrc="([^"]*)"/.exec(main)?.[1] ?? "";
+    expect(first.slice(0, 22), `${path}: the first picture's address`).toMatch(
+      /^data:image\/(svg\+xml,|png;base64,)/,
+    );
+    // The page's data repeats it; no other picture, a hidden tab's among them, comes inline.
+    const inline = new Set(html.match(/data:image\/[^"\\]+/g));
+    expect(inline.size, `${path}: pictures inside the HTML`).toBe(1);
+  }
+});
+
+declare global {
+  interface Window {
+    shifted: Node[];
+  }
+}
+
+for (const [path, file] of FIRST_PICTURES) {
+  test(`${path}: the first screen's largest paint is its picture, drawn with its file held back, the same picture in the same box as the file's`, async ({
+    page,
+  }) => {
+    onlyOn("phone");
+    // Whatever else asks for the file (a listing's later cards) waits, so the first picture
+    // can only be drawn from the page itself.
+    const held: Route[] = [];
+    await page.route(
+      (url) => url.pathname === file,
+      (route) => void held.push(route),
+    );
+    await page.addInitScript(() => {
+      window.shifted = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          sources: { node: Node | null }[];
+        })[])
+          for (const source of entry.sources) if (source.node) window.shifted.push(source.node);
+      }).observe({ type: "layout-shift", buffered: true });
+    });
+    await page.goto(path, { waitUntil: "domcontentloaded" });
+    const picture = page.locator("main img").first();
+    await expect(picture).toBeVisible();
+    const largest = await picture.evaluate(
+      (img: HTMLImageElement) =>
+        new Promise<{ drawn: boolean; isLargest: boolean; url: string }>((resolve) =>
+          new PerformanceObserver((list) => {
+            const entry = list.getEntries().at(-1) as PerformanceEntry & {
+              element: Element | null;
+              url: string;
+            };
+            resolve({
+              drawn: img.complete && img.naturalWidth > 0,
+              isLargest: entry.element === img,
+              url: entry.url.slice(0, 11),
+            });
+          }).observe({ type: "largest-contentful-paint", buffered: true }),
+        ),
+    );
+    expect(largest).toEqual({ drawn: true, isLargest: true, url: "data:image/" });
+
+    // The file itself, drawn in the same place: the same size, the same pixels, the same box.
+    for (const route of held) await route.continue();
+    await page.unrouteAll();
+    const same = await picture.evaluate(async (img: HTMLImageElement, file) => {
+      const pixels = (source: HTMLImageElement) => {
+        const canvas = document.createElement("canvas");
+        canvas.width = 96;
+        canvas.height = 96;
+        const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+        context.drawImage(source, 0, 0, 96, 96);
+        return context.getImageData(0, 0, 96, 96).data;
+      };
+      const box = (element: Element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return [x, y, width, height];
+      };
+      const inline = { size: [img.naturalWidth, img.naturalHeight], pixels: pixels(img) };
+      const inlineBox = box(img);
+      img.src = file;
+      await img.decode();
+      const fromFile = pixels(img);
+      return {
+        size: inline.size.join(" × "),
+        fileSize: [img.naturalWidth, img.naturalHeight].join(" × "),
+        differing: fromFile.filter((v, i) => Math.abs(v - inline.pixels[i]) > 2).length,
+        moved: Math.max(...box(img).map((v, i) => Math.abs(v - inlineBox[i]))),
+        // No shift since the page began moved the picture or a box holding it.
+        shiftedWithIt: window.shifted.filter((node) => node === img || node.contains(img)).length,
+      };
+    }, file);
+    expect(same.size, "the inline picture's own size").toBe(same.fileSize);
+    expect(same.differing, "colour channels differing from the file's picture").toBe(0);
+    expect(same.moved, "the picture's box, inline then from the file").toBeLessThanOrEqual(0.5);
+    expect(same.shiftedWithIt, "layout shifts that moved the picture").toBe(0);
+  });
+}

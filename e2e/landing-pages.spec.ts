@@ -102,7 +102,20 @@ test("landing pages and their order panels show their texts as written: blanks a
 });
 
 test("a missing product picture gives way to a placeholder", async ({ page }) => {
-  await page.route("**/products/*.svg", (route) => route.fulfill({ status: 404, body: "" }));
+  // The picture at the top comes inside the HTML: here the page's markup names a file that is
+  // not there instead, so the picture fails before the page comes alive. (Its data keeps the
+  // picture: its rows are counted in bytes.)
+  await page.route(ATTENDANCE.path, async (route) => {
+    const answer = await route.fetch();
+    const { "content-encoding": _, "content-length": __, ...headers } = answer.headers();
+    const html = (await answer.text()).replace(
+      /data:image\/svg\+xml,[^"\\]+/,
+      "/products/missing.svg",
+    );
+    expect(html, "the page names the missing file").toContain("/products/missing.svg");
+    await route.fulfill({ status: answer.status(), headers, body: html });
+  });
+  await page.route("**/products/missing.svg", (route) => route.fulfill({ status: 404, body: "" }));
   await page.goto(ATTENDANCE.path);
   await expect(page.getByText("No Image Available")).toBeVisible();
 });

@@ -26,9 +26,18 @@ export function PricingPage({ tab }: { tab: PricingTab }) {
       <PricingTabs
         drawn={tab}
         panels={{
-          Camera: <CameraPackageList offer={<IpCameraBuyPanel />} />,
+          // Every tab's content goes into the page's data, the drawn one alone is shown: only
+          // its picture comes inside the HTML.
+          Camera: (
+            <CameraPackageList offer={<IpCameraBuyPanel onFirstScreen={tab === "Camera"} />} />
+          ),
           Attendance: <AttendanceOffer />,
-          CashRegistar: <CompactProductDetail id={CASH_REGISTER_PRODUCT_ID} />,
+          CashRegistar: (
+            <CompactProductDetail
+              id={CASH_REGISTER_PRODUCT_ID}
+              onFirstScreen={tab === "CashRegistar"}
+            />
+          ),
           PBX: <PabxPriceList />,
           PC: (
             <div className="flex flex-col gap-6 sm:gap-8">

@@ -1,7 +1,7 @@
 "use client";
 
 import { useSearchParams } from "next/navigation";
-import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { type IconName, SpriteIcon } from "@/ui/SpriteIcon";
 import styles from "./PricingTabs.module.css";
 import { DEFAULT_PRICING_TAB, type PricingTab, tabFromQuery } from "./pricingTabs.mjs";
@@ -26,7 +26,15 @@ interface PricingTabsProps {
  * pressing a button never writes it back to the URL.
  */
 export function PricingTabs({ drawn, panels }: PricingTabsProps) {
-  const [selected, setSelected] = useState<PricingTab>(drawn);
+  // Only a tab picked after the page arrived fades in: the drawn one is shown at the first paint,
+  // its picture (the largest thing on a phone's first screen) among it.
+  const [view, setView] = useState({ selected: drawn, fades: false });
+  const pick = useCallback(
+    (tab: PricingTab) =>
+      setView((current) => (current.selected === tab ? current : { selected: tab, fades: true })),
+    [],
+  );
+  const { selected } = view;
 
   return (
     <div className="flex flex-col gap-6 sm:gap-8" data-selected-tab={selected}>
@@ -38,7 +46,7 @@ export function PricingTabs({ drawn, panels }: PricingTabsProps) {
               key={tab}
               type="button"
               aria-pressed={active}
-              onClick={() => setSelected(tab)}
+              onClick={() => pick(tab)}
               className={`flex min-h-11 items-center gap-2 rounded-lg px-4 py-2.5 text-sm font-semibold shadow-sm transition sm:text-base ${
                 active ? "bg-brand text-white" : "bg-slate-200 text-slate-700 hover:bg-slate-300"
               }`}
@@ -49,12 +57,12 @@ export function PricingTabs({ drawn, panels }: PricingTabsProps) {
           );
         })}
       </div>
-      <div key={selected} className={styles.fadeIn}>
+      <div key={selected} className={view.fades ? styles.fadeIn : undefined}>
         {panels[selected]}
       </div>
       {/* The query is known only in the browser: the page is the same for every visitor of a tab. */}
       <Suspense fallback={null}>
-        <QueryTab drawn={drawn} onPick={setSelected} />
+        <QueryTab drawn={drawn} onPick={pick} />
       </Suspense>
     </div>
   );

@@ -11,11 +11,12 @@ import {
   CCTV_PACKAGE_TOTAL,
 } from "./cctvPackage";
 
-/** The IP camera 2-set buy panel, order form included. */
-export function IpCameraBuyPanel() {
+/** The IP camera 2-set buy panel, order form included; at the top of its page unless told. */
+export function IpCameraBuyPanel({ onFirstScreen = true }: { onFirstScreen?: boolean }) {
   return (
     <BuyPanel
       offerKey="ipCamera"
+      onFirstScreen={onFirstScreen}
       picture={{ src: "/products/ip-camera-kit.svg", alt: "IP Camera Product Image" }}
       headline={ORDER_OFFERS.ipCamera.productName}
       priceLine="english"

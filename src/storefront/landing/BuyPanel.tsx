@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { inlinePicture } from "@/frame/inlinePicture";
 import { ORDER_OFFERS, type OrderOfferKey } from "../orderForm/orderOffers";
 import { BuyActions } from "./BuyActions";
 import { offerPriceLine, type PriceLineStyle } from "./offerPrice";
@@ -10,6 +11,11 @@ export const NO_ADVANCE_LINE =
 interface BuyPanelLayoutProps {
   notice?: { text: string; tone: "red" | "blue" };
   picture: { src: string; alt: string };
+  /**
+   * Whether the panel is the first thing its page shows, as it is unless a page keeps it behind a
+   * tab not drawn: its picture then comes inside the HTML and is drawn with it.
+   */
+  onFirstScreen?: boolean;
   headline: ReactNode;
   priceText: string;
   /** The contact and order buttons. */
@@ -24,6 +30,7 @@ const NOTICE_TONE = { red: "bg-red-600", blue: "bg-brand" } as const;
 export function BuyPanelLayout({
   notice,
   picture,
+  onFirstScreen = true,
   headline,
   priceText,
   actions,
@@ -39,7 +46,10 @@ export function BuyPanelLayout({
         </p>
       )}
       <div className="grid grid-cols-1 gap-5 p-4 sm:p-6 md:grid-cols-2 md:items-center md:gap-8">
-        <ProductPicture src={picture.src} alt={picture.alt} />
+        <ProductPicture
+          src={onFirstScreen ? inlinePicture(picture.src) : picture.src}
+          alt={picture.alt}
+        />
         <div className="flex flex-col gap-4 rounded-2xl bg-white p-4 shadow-sm sm:p-6">
           <h1 className="text-xl leading-snug font-bold text-slate-900 sm:text-2xl">{headline}</h1>
           <p className="text-2xl font-extrabold text-red-600 sm:text-3xl">{priceText}</p>

@@ -23,11 +23,19 @@ interface ProductCardProps {
   variant: ProductCardVariant;
   /** The grid's first card, whose picture is the largest thing a phone's first screen shows. */
   first?: boolean;
+  /** Where the picture is drawn from, when not from the product's own address (the first card's comes inside the HTML). */
+  pictureSrc?: string;
 }
 
 /** A product in a listing grid: picture, name, price, contact buttons and the order button. */
-export function ProductCard({ singleProduct, variant, first = false }: ProductCardProps) {
-  const { _id: id, product_name: name, price, product_image: picture } = singleProduct;
+export function ProductCard({
+  singleProduct,
+  variant,
+  first = false,
+  pictureSrc,
+}: ProductCardProps) {
+  const { _id: id, product_name: name, price, product_image } = singleProduct;
+  const picture = pictureSrc ?? product_image;
   // The card reads the cart when shown and after each press; it shows nothing of it.
   const [cart, setCart] = useState<StoreCart | null>(null);
   useEffect(() => setCart(getStoreCart()), []);

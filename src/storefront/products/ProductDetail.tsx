@@ -20,9 +20,16 @@ const FAVOURITES = "প্রিয় পণ্যের লিস্ট";
 const ADD_TO_BAG = "শপিং ব্যাগে যোগ";
 
 /** The buy block of a product: picture, name, price in plain digits and the (inert) buttons. */
-function ProductBuyBlock({ product }: { product: StoreProduct }) {
+function ProductBuyBlock({
+  product,
+  onFirstScreen,
+}: {
+  product: StoreProduct;
+  onFirstScreen: boolean;
+}) {
   return (
     <BuyPanelLayout
+      onFirstScreen={onFirstScreen}
       picture={{ src: product.product_image, alt: product.product_name || "Product Image" }}
       headline={product.product_name}
       priceText={englishPriceLine(product.price)}
@@ -120,7 +127,7 @@ export function ProductDetailPage({ id }: { id: string }) {
     <main className="mx-auto flex w-full max-w-6xl flex-col gap-6 px-3 pt-20 pb-24 sm:gap-8 sm:px-5">
       {product ? (
         <>
-          <ProductBuyBlock product={product} />
+          <ProductBuyBlock product={product} onFirstScreen />
           <DescriptionCard product={product} />
           <ServiceTermsCard />
           <p className="rounded-2xl border border-slate-200 bg-white p-5 text-center font-semibold text-brand shadow-sm">
@@ -134,13 +141,22 @@ export function ProductDetailPage({ id }: { id: string }) {
   );
 }
 
-/** The pricing page's view of a product: its buy block, then the cash register features. */
-export function CompactProductDetail({ id }: { id: string }) {
+/**
+ * The pricing page's view of a product: its buy block, then the cash register features; at the
+ * top of its page when its tab is the one drawn.
+ */
+export function CompactProductDetail({
+  id,
+  onFirstScreen = true,
+}: {
+  id: string;
+  onFirstScreen?: boolean;
+}) {
   const product = findStoreProduct(id);
   if (!product) return <NotFoundLine bold />;
   return (
     <div className="flex flex-col gap-6 sm:gap-8">
-      <ProductBuyBlock product={product} />
+      <ProductBuyBlock product={product} onFirstScreen={onFirstScreen} />
       <CashRegisterFeatures />
     </div>
   );

@@ -1,3 +1,4 @@
+import { inlinePicture } from "@/frame/inlinePicture";
 import { ProductCard, type ProductCardVariant } from "./ProductCard";
 import type { StoreProduct } from "./storeProducts";
 
@@ -20,6 +21,7 @@ export function ProductListing({ heading, products, variant }: ProductListingPro
             singleProduct={product}
             variant={variant}
             first={index === 0}
+            pictureSrc={index === 0 ? inlinePicture(product.product_image) : undefined}
           />
         ))}
       </div>

@@ -1,3 +1,4 @@
+import { inlinePicture } from "@/frame/inlinePicture";
 import { businessProfile } from "@/settings/businessProfile";
 import { SpriteIcon } from "@/ui/SpriteIcon";
 import { BankDetailRows, QrDownloadButton } from "./PaymentDetails";
@@ -14,7 +15,8 @@ export function PaymentPage() {
         <div className="flex flex-col items-center px-5 pt-6">
           <div className="rounded-xl border-2 border-gray-200 bg-white p-3">
             <img
-              src={businessProfile.paymentQrImage}
+              // The page's largest picture, drawn with its HTML; the download fetches the file.
+              src={inlinePicture(businessProfile.paymentQrImage)}
               alt={TEXTS.qrAlt}
               width={200}
               height={200}
