@@ -93,3 +93,33 @@ test.describe("buy buttons on a narrow phone", () => {
     }
   }
 });
+
+test("the pair stands the same, side by side or stacked, whatever face draws its text", async ({
+  page,
+}) => {
+  test.skip(test.info().project.name !== "phone", "one pass over the widths");
+  // A narrow face as well: the stand-in drawn before the web face arrives may be narrower.
+  const narrow =
+    '[data-button-pair] a, [data-button-pair] button { font-family: "DejaVu Sans Condensed", "Liberation Sans Narrow", sans-serif !important; letter-spacing: -0.05em !important; }';
+  for (const width of [360, 390, 412, 768, 1024]) {
+    await page.setViewportSize({ width, height: 800 });
+    for (const path of ["/cctv_category", "/attendence/1"]) {
+      await page.goto(path);
+      await expect(page.locator("[data-button-pair]").first()).toBeVisible();
+      await animationsAtRest(page.locator("main"));
+      const rows = async () =>
+        page
+          .locator("[data-button-pair]")
+          .first()
+          .evaluate((pair) =>
+            [...pair.children].map((b) => Math.round(b.getBoundingClientRect().top)),
+          );
+      const site = await rows();
+      for (const css of [FACES["wide face"], narrow]) {
+        const style = await page.addStyleTag({ content: css });
+        expect(await rows(), `${path} at ${width} px`).toEqual(site);
+        await style.evaluate((node) => (node as Element).remove());
+      }
+    }
+  }
+});

@@ -3,14 +3,16 @@ export const CONTACT_BUTTON =
   "flex min-h-12 items-center justify-center gap-2 rounded-lg bg-brand px-3 py-2.5 font-semibold whitespace-nowrap text-white shadow transition hover:bg-brand-dark";
 
 /**
- * Two buttons side by side while both fit their own icon and text, one above the other where
- * they do not. The wrap follows the text as the browser draws it, in whatever face and at
- * whatever width, so a button is never narrower than what it shows (`PAIR_MEMBER` on each).
+ * Two buttons side by side where the row holds two of `PAIR_MEMBER`'s basis (a width above
+ * what either button shows, in the site's face or a wider one such as Firefox's), one above the
+ * other where it does not. The wrap hangs on the row's width alone, not on the face the text is
+ * drawn in, so nothing moves when the web face replaces the stand-in; and a button is never
+ * narrower than what it shows.
  */
 export const BUTTON_PAIR = "flex flex-wrap gap-3";
 
-/** One button of a `BUTTON_PAIR`: an equal share of the row, never less than its content. */
-export const PAIR_MEMBER = "min-w-fit flex-1";
+/** One button of a `BUTTON_PAIR`: at least 13.5 rem, growing to an equal share of the row. */
+export const PAIR_MEMBER = "min-w-fit grow basis-54";
 
 /** The icon of a contact button: its own size, whatever room the text leaves. */
 export const CONTACT_ICON = "size-5 shrink-0";
