@@ -6,7 +6,7 @@ import type { ListedOrder, OrderDetail } from "@/server/orderListing";
 import { cn } from "@/ui/cn";
 import { customerLinks } from "./customerContact";
 import { dhakaDisplayTime } from "./dhakaTime";
-import { postStatusChange } from "./fetchOrders";
+import { changeStatusShown } from "./fetchOrders";
 import { STATUS_LOOK } from "./statusLook";
 
 export function StatusBadge({ status }: { status: OrderStatus }) {
@@ -109,23 +109,10 @@ function StatusActions({
   const change = async (to: OrderStatus) => {
     setBusy(true);
     setProblem(null);
-    try {
-      const result = await postStatusChange(order.id, {
-        to,
-        expectedVersion: order.statusVersion,
-        note: "",
-      });
-      if (result.outcome === "refused") setProblem(result.reason);
-      else {
-        if (result.outcome === "conflict") setProblem(result.reason);
-        if (result.detail) onChanged(result.detail);
-      }
-    } catch (error) {
-      console.error("The status could not be changed:", error);
-      setProblem("The status could not be changed. Try again.");
-    } finally {
-      setBusy(false);
-    }
+    const { problem, detail } = await changeStatusShown(order, to, "");
+    setProblem(problem);
+    if (detail) onChanged(detail);
+    setBusy(false);
   };
 
   return (

@@ -10,7 +10,7 @@ import {
 import type { ListedOrder, OrderDetail } from "@/server/orderListing";
 import { Dialog, DialogClose, DialogContent, DialogTitle } from "@/ui/dialog";
 import { dhakaDisplayTime } from "./dhakaTime";
-import { fetchOrderDetail, postStatusChange } from "./fetchOrders";
+import { changeStatusShown, fetchOrderDetail } from "./fetchOrders";
 import { PhoneField, StatusBadge } from "./OrderCard";
 
 const FIELDS: [keyof ListedOrder, string][] = [
@@ -67,30 +67,16 @@ export function OrderDetailDialog({
     if (to === "" || saving) return;
     setSaving(true);
     setProblem(null);
-    try {
-      const result = await postStatusChange(shown.id, {
-        to,
-        expectedVersion: shown.statusVersion,
-        note,
-      });
-      if (result.outcome === "refused") setProblem(result.reason);
-      else {
-        if (result.outcome === "conflict") setProblem(result.reason);
-        else {
-          setNote("");
-        }
-        setTo("");
-        if (result.detail) {
-          setDetail(result.detail);
-          onChanged(result.detail);
-        }
-      }
-    } catch (error) {
-      console.error("The status could not be changed:", error);
-      setProblem("The status could not be changed. Try again.");
-    } finally {
-      setSaving(false);
+    const result = await changeStatusShown(shown, to, note);
+    setProblem(result.problem);
+    if (result.outcome === "changed") setNote("");
+    // The choice is cleared once the server has answered for it (made, or changed meanwhile).
+    if (result.outcome === "changed" || result.outcome === "conflict") setTo("");
+    if (result.detail) {
+      setDetail(result.detail);
+      onChanged(result.detail);
     }
+    setSaving(false);
   };
 
   return (

@@ -92,6 +92,35 @@ function describeView(search: string, filters: OrderFilters): string {
     : "Newest first; times in Dhaka time";
 }
 
+/** One end of the date range: a Dhaka day, bounded by the other end. */
+function DayField({
+  label,
+  value,
+  min,
+  max,
+  onChange,
+}: {
+  label: string;
+  value: string | null;
+  min?: string | null;
+  max?: string | null;
+  onChange: (day: string) => void;
+}) {
+  return (
+    <label className="flex flex-col text-xs font-medium text-slate-600">
+      {label}
+      <input
+        type="date"
+        value={value ?? ""}
+        min={min ?? undefined}
+        max={max ?? undefined}
+        onChange={(event) => onChange(event.target.value)}
+        className="h-9 rounded-md border border-slate-300 bg-white px-2 text-sm text-slate-800"
+      />
+    </label>
+  );
+}
+
 const hasFilters = (filters: OrderFilters) =>
   filters.statuses.length > 0 || filters.from !== null || filters.to !== null;
 
@@ -408,26 +437,18 @@ export function OrdersPage() {
             ))}
           </fieldset>
           <div className="flex flex-wrap items-end gap-2">
-            <label className="flex flex-col text-xs font-medium text-slate-600">
-              From (Dhaka day)
-              <input
-                type="date"
-                value={filters.from ?? ""}
-                max={filters.to ?? undefined}
-                onChange={(event) => changeDay("from", event.target.value)}
-                className="h-9 rounded-md border border-slate-300 bg-white px-2 text-sm text-slate-800"
-              />
-            </label>
-            <label className="flex flex-col text-xs font-medium text-slate-600">
-              To (Dhaka day)
-              <input
-                type="date"
-                value={filters.to ?? ""}
-                min={filters.from ?? undefined}
-                onChange={(event) => changeDay("to", event.target.value)}
-                className="h-9 rounded-md border border-slate-300 bg-white px-2 text-sm text-slate-800"
-              />
-            </label>
+            <DayField
+              label="From (Dhaka day)"
+              value={filters.from}
+              max={filters.to}
+              onChange={(day) => changeDay("from", day)}
+            />
+            <DayField
+              label="To (Dhaka day)"
+              value={filters.to}
+              min={filters.from}
+              onChange={(day) => changeDay("to", day)}
+            />
             {hasFilters(filters) && (
               <button
                 type="button"

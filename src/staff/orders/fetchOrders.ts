@@ -147,3 +147,39 @@ export async function postStatusChange(
   }
   return { outcome: "changed", detail: await jsonOf<OrderDetail>(response) };
 }
+
+/**
+ * A status change as the page shows its end: how it ended, the problem to tell (a refusal, a
+ * change made meanwhile, or a request that failed, which is also logged), and the order as it
+ * now stands when the server said.
+ */
+export async function changeStatusShown(
+  order: { id: number; statusVersion: number },
+  to: OrderStatus,
+  note: string,
+): Promise<{
+  outcome: StatusChangeResult["outcome"] | "failed";
+  problem: string | null;
+  detail: OrderDetail | null;
+}> {
+  try {
+    const result = await postStatusChange(order.id, {
+      to,
+      expectedVersion: order.statusVersion,
+      note,
+    });
+    if (result.outcome === "changed") return { ...result, problem: null };
+    return {
+      outcome: result.outcome,
+      problem: result.reason,
+      detail: result.outcome === "conflict" ? result.detail : null,
+    };
+  } catch (error) {
+    console.error("The status could not be changed:", error);
+    return {
+      outcome: "failed",
+      problem: "The status could not be changed. Try again.",
+      detail: null,
+    };
+  }
+}
