@@ -121,11 +121,11 @@ async function sqliteBackend(): Promise<Backend> {
 let throwaway: Awaited<ReturnType<typeof startThrowawayPostgres>> | null = null;
 afterAll(() => throwaway?.stop());
 
-async function postgresBackend(): Promise<Backend> {
+/** A database of the caller's own on the test server: its URL and a connection to it. */
+async function postgresDatabase() {
   const given = process.env.ORDER_TEST_DATABASE_URL;
   throwaway ??= given ? null : await startThrowawayPostgres();
   const server = given || (throwaway?.url as string);
-  // A database of this suite's own on the test server.
   const name = `orders_${randomUUID().replaceAll("-", "")}`;
   const admin = new pg.Client(server);
   await admin.connect();
@@ -134,11 +134,16 @@ async function postgresBackend(): Promise<Backend> {
   url.pathname = `/${name}`;
   const own = new pg.Client(url.toString());
   await own.connect();
+  return { url: url.toString(), own, admin };
+}
+
+async function postgresBackend(): Promise<Backend> {
+  const { url, own, admin } = await postgresDatabase();
   return {
-    store: postgresOrderStoreAt(url.toString()),
+    store: postgresOrderStoreAt(url),
     countRows: async () => Number((await own.query("SELECT count(*) AS n FROM orders")).rows[0].n),
     holdWriteLock: async () => {
-      const holder = new pg.Client(url.toString());
+      const holder = new pg.Client(url);
       await holder.connect();
       await holder.query("BEGIN");
       await holder.query("LOCK TABLE orders IN EXCLUSIVE MODE");
@@ -415,7 +420,7 @@ describe.each([
       `${rare} একজন`,
     ]);
     expect(await backend.planOfSearch(rare)).toMatch(
-      /VIRTUAL TABLE INDEX|orders_search_places_trgm/,
+      /VIRTUAL TABLE INDEX|orders_search_folded_trgm/,
     );
     const page = await list({ search: rare, limit: 50 });
     expect(page.orders.map((order) => order.name)).toEqual([`${rare} একজন`]);
@@ -736,6 +741,91 @@ describe("SQLite file store under a long read", () => {
       expect(settled.indexOf("post")).toBeLessThan(settled.length - 1);
     } finally {
       await backend.close();
+    }
+  });
+});
+
+describe("PostgreSQL store of an inbox that has no search index yet", () => {
+  const indexes = async (own: pg.Client) =>
+    (
+      await own.query(
+        "SELECT c.relname AS name, i.indisvalid AS valid FROM pg_index i JOIN pg_class c ON c.oid = i.indexrelid WHERE c.relname LIKE 'orders\\_search%' OR c.relname = 'orders_by_received' ORDER BY 1",
+      )
+    ).rows;
+  const incoming = (name: string) => {
+    const body = JSON.stringify({ ...ORDER, name });
+    return { record: { ...ORDER, name }, body, key: null, receivedAt: new Date() };
+  };
+
+  it.each([
+    // name, the largest table indexed in the set-up, whether the index is made there
+    ["a small inbox gets it before the first post is answered", 8 * 1024 * 1024, true],
+    ["a large inbox gets it in the background, posts stored meanwhile", 0, false],
+  ])("%s", async (_name, inlineIndexMaxBytes, inline) => {
+    const { url, own, admin } = await postgresDatabase();
+    // An inbox of an earlier version: its orders, and the index of the text searched then, but
+    // not yet the receive time's.
+    const earlier = postgresOrderStoreAt(url);
+    expect((await earlier.store(incoming("পুরনো ক্রেতা"), { waitMs: 5_000 })).outcome).toBe("stored");
+    await own.query("DROP INDEX orders_search_folded_trgm, orders_by_received");
+    await own.query("CREATE INDEX orders_search_places_trgm ON orders (name)");
+    // A reader's open snapshot holds up a CONCURRENTLY build until it ends, never a post.
+    const reader = new pg.Client(url);
+    await reader.connect();
+    await reader.query("BEGIN ISOLATION LEVEL REPEATABLE READ");
+    await reader.query("SELECT count(*) FROM orders");
+    const store = postgresOrderStoreAt(`${url}?application_name=upgraded`, {
+      inlineIndexMaxBytes,
+    });
+    try {
+      expect((await store.store(incoming("নতুন ক্রেতা"), { waitMs: 2_000 })).outcome).toBe("stored");
+      const found = await store.list(
+        { search: "ক্রেতা", before: null, limit: 50 },
+        { waitMs: 5_000 },
+      );
+      expect(found !== "busy" && found !== "slow" && found.orders.map((o) => o.name)).toEqual([
+        "নতুন ক্রেতা",
+        "পুরনো ক্রেতা",
+      ]);
+      // The earlier index is dropped only once no read is running; the new one is valid at
+      // once, or made meanwhile (not valid yet, or not even begun).
+      const now = await indexes(own);
+      expect(now.map((index) => index.name)).toContain("orders_search_places_trgm");
+      const made = now.filter((index) => index.valid && index.name !== "orders_search_places_trgm");
+      expect(made.map((index) => index.name)).toEqual(
+        inline ? ["orders_by_received", "orders_search_folded_trgm"] : [],
+      );
+      await reader.query("ROLLBACK");
+      await store.indexesBuilt();
+      expect(await indexes(own)).toEqual([
+        { name: "orders_by_received", valid: true },
+        { name: "orders_search_folded_trgm", valid: true },
+      ]);
+    } finally {
+      await reader.end();
+      await own.end();
+      await admin.end();
+    }
+  });
+
+  it("makes again an index that a cut-short build left invalid", async () => {
+    const { url, own, admin } = await postgresDatabase();
+    try {
+      const earlier = postgresOrderStoreAt(url);
+      await earlier.store(incoming("ক্রেতা"), { waitMs: 5_000 });
+      await own.query(
+        "UPDATE pg_index SET indisvalid = false WHERE indexrelid = 'orders_search_folded_trgm'::regclass",
+      );
+      const store = postgresOrderStoreAt(`${url}?application_name=rebuilt`);
+      expect((await store.store(incoming("আরেক ক্রেতা"), { waitMs: 2_000 })).outcome).toBe("stored");
+      await store.indexesBuilt();
+      expect(await indexes(own)).toEqual([
+        { name: "orders_by_received", valid: true },
+        { name: "orders_search_folded_trgm", valid: true },
+      ]);
+    } finally {
+      await own.end();
+      await admin.end();
     }
   });
 });

@@ -64,23 +64,40 @@ ${FIELDS.map((key) => `  "${key}" text GENERATED ALWAYS AS ((ltrim(body, E'\\uFE
 /** Any number: it only keeps two site instances from creating the table at the same moment. */
 const TABLE_LOCK = 7_351_820_461;
 
-/** Folds A–Z to a–z and nothing else, like the query text (foldAsciiCase). */
-const folded = (column: string) =>
-  `translate(coalesce("${column}", ''), 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz')`;
-/** The searched fields, folded and joined: the text the trigram index holds. */
-const SEARCH_TEXT = `(${SEARCH_FIELDS.map(folded).join(` || chr(${SEARCH_SEPARATOR.codePointAt(0)}) || `)})`;
+/**
+ * The searched fields joined, folded A–Z to a–z and nothing else, like the query text
+ * (foldAsciiCase): the text the trigram index holds. lower() under the C collation folds ASCII
+ * letters only, byte by byte, which costs a plan that reads orders one by one a sixth of what
+ * six translate() calls did.
+ */
+const SEARCH_TEXT = `lower((${SEARCH_FIELDS.map((column) => `coalesce("${column}", '')`).join(
+  ` || chr(${SEARCH_SEPARATOR.codePointAt(0)}) || `,
+)}) COLLATE "C")`;
 
 /**
- * The substring index of the searched fields: pg_trgm's GIN index on their joined text, which a
- * LIKE '%…%' of three or more characters uses. The database keeps it in step with the table.
- * Its name changes with the fields it holds: the index of the fields searched before (name,
- * phones, product) was `orders_search_trgm`, dropped once this one is made. On a large inbox,
- * make it beforehand without stopping the posts:
- * `CREATE INDEX CONCURRENTLY orders_search_places_trgm ON orders USING gin (…)` with this
- * expression.
+ * The orders table's indexes beside its key, by name: the substring index of the searched
+ * fields (pg_trgm's GIN index on their joined text, which a LIKE '%…%' of three or more
+ * characters uses) and the receive time's (the day filter and the figures). The database keeps
+ * them in step with the table. The search index's name changes with the text it holds; the
+ * earlier ones match no query any more and are dropped once it is made.
  */
-export const POSTGRES_SEARCH_INDEX = `CREATE INDEX IF NOT EXISTS orders_search_places_trgm ON orders USING gin (${SEARCH_TEXT} gin_trgm_ops)`;
-const EARLIER_SEARCH_INDEX = "DROP INDEX IF EXISTS orders_search_trgm";
+export const SEARCH_INDEX = "orders_search_folded_trgm";
+export const ORDER_INDEXES: Record<string, string> = {
+  [SEARCH_INDEX]: `USING gin (${SEARCH_TEXT} gin_trgm_ops)`,
+  orders_by_received: '(received_at, "productName", district)',
+};
+const EARLIER_SEARCH_INDEXES = ["orders_search_trgm", "orders_search_places_trgm"];
+const indexStatement = (name: string, concurrently: boolean) =>
+  `CREATE INDEX ${concurrently ? "CONCURRENTLY " : ""}IF NOT EXISTS ${name} ON orders ${ORDER_INDEXES[name]}`;
+/**
+ * The largest orders table (its heap, in bytes: some 20,000 orders) whose missing indexes are
+ * made inside the set-up transaction, within a post's wait. A larger one gets them in the
+ * background, CONCURRENTLY, so that posts go on meanwhile; searches and day filters read the
+ * orders one by one until they are made.
+ */
+export const INLINE_INDEX_MAX_BYTES = 8 * 1024 * 1024;
+/** Any number: only one site process builds indexes in the background. */
+const INDEX_BUILD_LOCK = 7_351_820_462;
 
 const NO_CURSOR = "9223372036854775807";
 
@@ -90,8 +107,7 @@ const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`
 const statusList = ORDER_STATUSES.map((status) => `'${status}'`).join(", ");
 /**
  * The desk's tables. An order without a row in `order_status` is New, so the orders table is
- * never rewritten; `order_status_events` keeps every change, never updated or deleted. The
- * index on the receive time (with product and district) serves the day filter and the figures.
+ * never rewritten; `order_status_events` keeps every change, never updated or deleted.
  */
 export const POSTGRES_DESK_TABLES = [
   `CREATE TABLE IF NOT EXISTS order_status (
@@ -112,7 +128,6 @@ export const POSTGRES_DESK_TABLES = [
   note text NOT NULL
 )`,
   "CREATE INDEX IF NOT EXISTS order_status_events_by_order ON order_status_events (order_id, id)",
-  'CREATE INDEX IF NOT EXISTS orders_by_received ON orders (received_at, "productName", district)',
 ];
 
 const LISTED = "o.id, o.received_at, o.body, s.status, s.version, s.changed_at";
@@ -142,7 +157,8 @@ export function postgresPageQuery(query: OrderListQuery): { text: string; values
   if (from) conditions.push(`o.received_at >= ${param(from.toISOString())}`);
   if (until) conditions.push(`o.received_at < ${param(until.toISOString())}`);
   const statuses = query.statuses ?? [];
-  if (statuses.length > 0 && statuses.length < ORDER_STATUSES.length) {
+  const byStatus = statuses.length > 0 && statuses.length < ORDER_STATUSES.length;
+  if (byStatus) {
     const named = statuses.filter((status) => status !== FIRST_STATUS);
     const listed = named.length > 0 ? `s.status = ANY(${param(named)}::text[])` : null;
     conditions.push(
@@ -153,8 +169,14 @@ export function postgresPageQuery(query: OrderListQuery): { text: string; values
           : "s.status IS NULL",
     );
   }
+  const where = conditions.join(" AND ");
+  const limit = param(query.limit + 1);
   return {
-    text: `SELECT ${LISTED} FROM orders o ${WITH_STATUS} WHERE ${conditions.join(" AND ")} ORDER BY o.id DESC LIMIT ${param(query.limit + 1)}`,
+    // Without a status filter the page is cut before the statuses are joined, so a search with
+    // many matches looks up the status of the page's orders only.
+    text: byStatus
+      ? `SELECT ${LISTED} FROM orders o ${WITH_STATUS} WHERE ${where} ORDER BY o.id DESC LIMIT ${limit}`
+      : `SELECT ${LISTED} FROM (SELECT o.id, o.received_at, o.body FROM orders o WHERE ${where} ORDER BY o.id DESC LIMIT ${limit}) o ${WITH_STATUS} ORDER BY o.id DESC`,
     values,
   };
 }
@@ -184,7 +206,7 @@ interface ListedRow {
   changed_at: Date | null;
 }
 
-/** Makes the desk's tables (and the search index of the fields searched now) where missing. */
+/** Makes the desk's tables where missing. */
 async function migrateDesk(run: Run) {
   for (const statement of POSTGRES_DESK_TABLES) await run(statement);
 }
@@ -279,7 +301,7 @@ type Run = (sql: string, params?: unknown[]) => Promise<pg.QueryResult>;
  * frozen or is cut off; statement_timeout and lock_timeout end the same wait on the server too.
  * A connection that failed or did not answer in time is dropped, never handed out again.
  */
-function postgresStore(url: string): SiteStore {
+function postgresStore(url: string, inlineIndexMaxBytes: number): PostgresSiteStore {
   const poolOf = (max: number) => {
     const made = new pg.Pool({
       connectionString: url,
@@ -296,6 +318,47 @@ function postgresStore(url: string): SiteStore {
   const pool = poolOf(10);
   const readPool = poolOf(4);
   let tableMade = false;
+  let indexesBuilt: Promise<void> = Promise.resolve();
+
+  /**
+   * Makes the named indexes of a large inbox beside the posts (CREATE INDEX CONCURRENTLY, on a
+   * connection of its own and without a statement timeout), then drops the earlier search
+   * indexes. An index left invalid by a build that was cut short is dropped and made again.
+   * Only the process that holds the build lock does it; a failure is logged, and the reads that
+   * would use the index go on without it.
+   */
+  async function buildIndexes(names: string[]) {
+    const client = new pg.Client({ connectionString: url });
+    client.on("error", (error) => console.error("The index build's connection failed:", error));
+    try {
+      await client.connect();
+      const { rows } = await client.query("SELECT pg_try_advisory_lock($1) AS locked", [
+        INDEX_BUILD_LOCK,
+      ]);
+      if (!rows[0].locked) return;
+      for (const name of names) {
+        const state = await client.query(
+          "SELECT indisvalid FROM pg_index WHERE indexrelid = to_regclass($1)",
+          [name],
+        );
+        if (state.rows[0]?.indisvalid === true) continue;
+        if (state.rows.length > 0) await client.query(`DROP INDEX CONCURRENTLY IF EXISTS ${name}`);
+        console.log(`Making the order index ${name}; posts go on meanwhile.`);
+        const started = Date.now();
+        await client.query(indexStatement(name, true));
+        console.log(
+          `The order index ${name} is made (${Math.round((Date.now() - started) / 1000)} s).`,
+        );
+      }
+      for (const earlier of EARLIER_SEARCH_INDEXES) {
+        await client.query(`DROP INDEX CONCURRENTLY IF EXISTS ${earlier}`);
+      }
+    } catch (error) {
+      console.error("An order index could not be made; its reads go on without it:", error);
+    } finally {
+      await client.end().catch(() => {});
+    }
+  }
 
   /** One try of the transaction on one connection, ending by `deadline`. */
   async function attempt<T>(
@@ -347,23 +410,38 @@ function postgresStore(url: string): SiteStore {
         await run("SELECT pg_advisory_xact_lock($1)", [TABLE_LOCK]);
         await run(POSTGRES_ORDERS_TABLE);
         // Without the extension (a role that may not create it) the search still works, unindexed.
-        await run("SAVEPOINT search_index");
+        let trigrams = true;
+        await run("SAVEPOINT trigrams");
         try {
           await run("CREATE EXTENSION IF NOT EXISTS pg_trgm");
-          await run(POSTGRES_SEARCH_INDEX);
-          await run(EARLIER_SEARCH_INDEX);
-          await run("RELEASE SAVEPOINT search_index");
+          await run("RELEASE SAVEPOINT trigrams");
         } catch (error) {
           if (!(error instanceof pg.DatabaseError) || passingServerState(error)) throw error;
-          await run("ROLLBACK TO SAVEPOINT search_index");
+          await run("ROLLBACK TO SAVEPOINT trigrams");
+          trigrams = false;
           console.error(
             "The order search index could not be made; searches read every order:",
             error,
           );
         }
+        const { rows } = await run(
+          "SELECT name, pg_relation_size('orders') AS bytes, (SELECT indisvalid FROM pg_index WHERE indexrelid = to_regclass(name)) AS valid FROM unnest($1::text[]) AS name",
+          [[...Object.keys(ORDER_INDEXES), ...EARLIER_SEARCH_INDEXES]],
+        );
+        const valid = new Map(rows.map((row) => [row.name, row.valid]));
+        const small = Number(rows[0].bytes) <= inlineIndexMaxBytes;
+        const later: string[] = [];
+        for (const name of Object.keys(ORDER_INDEXES)) {
+          if ((name === SEARCH_INDEX && !trigrams) || valid.get(name) === true) continue;
+          if (small && valid.get(name) === null) await run(indexStatement(name, false));
+          else later.push(name);
+        }
+        // Dropping an index waits for every read of the table: the earlier ones go later.
+        const earlier = EARLIER_SEARCH_INDEXES.some((name) => valid.get(name) !== null);
         await migrateDesk(run);
         await run("COMMIT");
         tableMade = true;
+        if (later.length > 0 || earlier) indexesBuilt = buildIndexes(later);
       }
       // One round trip: the wait for a lock or a slow statement ends at the deadline on the
       // server too, and the commit returns only once it is on the server's disk.
@@ -431,6 +509,8 @@ function postgresStore(url: string): SiteStore {
     );
 
   return {
+    indexesBuilt: () => indexesBuilt,
+
     async store(order: IncomingOrder, { waitMs }): Promise<StoreOutcome> {
       try {
         // The COMMIT returns only once the order is on the server's disk (synchronous_commit).
@@ -600,13 +680,24 @@ async function changeStatusIn(run: Run, change: StatusChange): Promise<StatusCha
   };
 }
 
-const stores = new Map<string, SiteStore>();
+/** The PostgreSQL store, and the end of its background index build (if one runs). */
+export interface PostgresSiteStore extends SiteStore {
+  indexesBuilt(): Promise<void>;
+}
 
-/** The one store this process keeps for a PostgreSQL database URL. */
-export function postgresOrderStoreAt(url: string): SiteStore {
+const stores = new Map<string, PostgresSiteStore>();
+
+/**
+ * The one store this process keeps for a PostgreSQL database URL. `inlineIndexMaxBytes` (for
+ * tests) is read when the URL's store is first made.
+ */
+export function postgresOrderStoreAt(
+  url: string,
+  { inlineIndexMaxBytes = INLINE_INDEX_MAX_BYTES } = {},
+): PostgresSiteStore {
   let store = stores.get(url);
   if (!store) {
-    store = postgresStore(url);
+    store = postgresStore(url, inlineIndexMaxBytes);
     stores.set(url, store);
   }
   return store;
