@@ -157,26 +157,24 @@ export function postgresPageQuery(query: OrderListQuery): { text: string; values
   if (from) conditions.push(`o.received_at >= ${param(from.toISOString())}`);
   if (until) conditions.push(`o.received_at < ${param(until.toISOString())}`);
   const statuses = query.statuses ?? [];
-  const byStatus = statuses.length > 0 && statuses.length < ORDER_STATUSES.length;
-  if (byStatus) {
+  if (statuses.length > 0 && statuses.length < ORDER_STATUSES.length) {
+    // A New order has no status row (no change leads back to New). As (anti-)semi-joins the
+    // planner reads the status rows of the orders it walks; a left join filtered on a missing
+    // row it takes for one match in the whole table.
     const named = statuses.filter((status) => status !== FIRST_STATUS);
-    const listed = named.length > 0 ? `s.status = ANY(${param(named)}::text[])` : null;
+    const rowOf = "SELECT FROM order_status s WHERE s.order_id = o.id";
     conditions.push(
       !statuses.includes(FIRST_STATUS)
-        ? (listed as string)
-        : listed
-          ? `(s.status IS NULL OR ${listed})`
-          : "s.status IS NULL",
+        ? `EXISTS (${rowOf} AND s.status = ANY(${param(named)}::text[]))`
+        : named.length > 0
+          ? `NOT EXISTS (${rowOf} AND s.status <> ALL(${param(named)}::text[]))`
+          : `NOT EXISTS (${rowOf})`,
     );
   }
-  const where = conditions.join(" AND ");
-  const limit = param(query.limit + 1);
   return {
-    // Without a status filter the page is cut before the statuses are joined, so a search with
-    // many matches looks up the status of the page's orders only.
-    text: byStatus
-      ? `SELECT ${LISTED} FROM orders o ${WITH_STATUS} WHERE ${where} ORDER BY o.id DESC LIMIT ${limit}`
-      : `SELECT ${LISTED} FROM (SELECT o.id, o.received_at, o.body FROM orders o WHERE ${where} ORDER BY o.id DESC LIMIT ${limit}) o ${WITH_STATUS} ORDER BY o.id DESC`,
+    // The page is cut before the statuses are joined, so a search with many matches looks up
+    // the status of the page's orders only.
+    text: `SELECT ${LISTED} FROM (SELECT o.id, o.received_at, o.body FROM orders o WHERE ${conditions.join(" AND ")} ORDER BY o.id DESC LIMIT ${param(query.limit + 1)}) o ${WITH_STATUS} ORDER BY o.id DESC`,
     values,
   };
 }
