@@ -2,8 +2,9 @@
 // half Bengali and half English names, Bangladeshi phones, one in ten with a long comment) and
 // times the administrator's listing actions through the site itself, warm, with 20 requests an
 // action; the order desk's status changes, filtered lists and figures; then the customers'
-// posts, alone and while an administrator searches and exports. The orders are spread over the
-// year up to the run, one every 365 days / the largest size (31.5 s at 10^6, so the figures'
+// posts, alone, while an administrator searches back to back and exports, and while one
+// searches at the pace the orders page sends (each pause in typing) and exports. The orders
+// are spread over the year up to the run, one every 365 days / the largest size (31.5 s at 10^6, so the figures'
 // 30 days hold about 82,000 orders there), and one in ten is Called, one in ten Delivered.
 // A benchmark, not a test: it prints a table.
 //
@@ -206,6 +207,9 @@ async function fillPostgres(url, from, to) {
   }
 }
 
+/** The orders page's pause in typing before it searches. */
+const SEARCH_PAUSE_MS = 350;
+
 // --- Measuring -----------------------------------------------------------------------------
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -338,6 +342,21 @@ async function measure(origin, token, size) {
   await admin;
   row["POST p50 / p99, admin searching + exporting"] =
     `${busy.p50.toFixed(1)} / ${busy.p99.toFixed(1)}${busy.failed ? ` (${busy.failed} failed)` : ""}`;
+  // The same at the pace the orders page can send: a search each time typing pauses (350 ms).
+  let typing = true;
+  const typist = (async () => {
+    const exported = timed(`${origin}/api/orders?format=csv`, token);
+    while (typing) {
+      await timed(`${origin}/api/orders?q=${encodeURIComponent("zqxw")}`, token);
+      await new Promise((resolve) => setTimeout(resolve, SEARCH_PAUSE_MS));
+    }
+    await exported;
+  })();
+  const paced = await postLatencies(origin, 200, 8);
+  typing = false;
+  await typist;
+  row["POST p50 / p99, admin typing searches + exporting"] =
+    `${paced.p50.toFixed(1)} / ${paced.p99.toFixed(1)}${paced.failed ? ` (${paced.failed} failed)` : ""}`;
   return row;
 }
 
