@@ -4,8 +4,9 @@
 // action; the order desk's status changes, filtered lists and figures; then the customers'
 // posts, alone, while an administrator searches back to back and exports, and while one
 // searches at the pace the orders page sends (each pause in typing) and exports. The orders
-// are spread over the year up to the run, one every 365 days / the largest size (31.5 s at 10^6, so the figures'
-// 30 days hold about 82,000 orders there), and one in ten is Called, one in ten Delivered.
+// are spread over the year up to the run, one every 365 days / the largest size (31.5 s at
+// 10^6, so the figures' 30 days hold about 82,000 orders there), and one in ten is Called, one
+// in ten Delivered.
 // A benchmark, not a test: it prints a table.
 //
 // Usage: npm run bench:inbox -- [sizes…]   (default 10000 100000 1000000)
