@@ -5,7 +5,7 @@
 export const DHAKA_TIME_ZONE_NAME = "Asia/Dhaka";
 
 /** Dhaka is six hours ahead of UTC all year (no daylight saving). */
-const DHAKA_OFFSET_MS = 6 * 60 * 60 * 1000;
+export const DHAKA_OFFSET_MS = 6 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
