@@ -749,7 +749,7 @@ describe("PostgreSQL store of an inbox that has no search index yet", () => {
   const indexes = async (own: pg.Client) =>
     (
       await own.query(
-        "SELECT c.relname AS name, i.indisvalid AS valid FROM pg_index i JOIN pg_class c ON c.oid = i.indexrelid WHERE c.relname LIKE 'orders\\_search%' OR c.relname = 'orders_by_received' ORDER BY 1",
+        "SELECT c.relname AS name, i.indisvalid AS valid FROM pg_index i JOIN pg_class c ON c.oid = i.indexrelid WHERE c.relname LIKE 'orders\\_search%' OR c.relname LIKE 'orders\\_by\\_received%' ORDER BY 1",
       )
     ).rows;
   const incoming = (name: string) => {
@@ -763,12 +763,13 @@ describe("PostgreSQL store of an inbox that has no search index yet", () => {
     ["a large inbox gets it in the background, posts stored meanwhile", 0, false],
   ])("%s", async (_name, inlineIndexMaxBytes, inline) => {
     const { url, own, admin } = await postgresDatabase();
-    // An inbox of an earlier version: its orders, and the index of the text searched then, but
-    // not yet the receive time's.
+    // An inbox of an earlier version: its orders, and its indexes of the text searched then and
+    // of the receive time without the id.
     const earlier = postgresOrderStoreAt(url);
     expect((await earlier.store(incoming("পুরনো ক্রেতা"), { waitMs: 5_000 })).outcome).toBe("stored");
-    await own.query("DROP INDEX orders_search_folded_trgm, orders_by_received");
+    await own.query("DROP INDEX orders_search_folded_trgm, orders_by_received_id");
     await own.query("CREATE INDEX orders_search_places_trgm ON orders (name)");
+    await own.query("CREATE INDEX orders_by_received ON orders (received_at)");
     // A reader's open snapshot holds up a CONCURRENTLY build until it ends, never a post.
     const reader = new pg.Client(url);
     await reader.connect();
@@ -790,15 +791,16 @@ describe("PostgreSQL store of an inbox that has no search index yet", () => {
       // The earlier index is dropped only once no read is running; the new one is valid at
       // once, or made meanwhile (not valid yet, or not even begun).
       const now = await indexes(own);
-      expect(now.map((index) => index.name)).toContain("orders_search_places_trgm");
-      const made = now.filter((index) => index.valid && index.name !== "orders_search_places_trgm");
+      const earlierOnes = ["orders_by_received", "orders_search_places_trgm"];
+      expect(now.map((index) => index.name)).toEqual(expect.arrayContaining(earlierOnes));
+      const made = now.filter((index) => index.valid && !earlierOnes.includes(index.name));
       expect(made.map((index) => index.name)).toEqual(
-        inline ? ["orders_by_received", "orders_search_folded_trgm"] : [],
+        inline ? ["orders_by_received_id", "orders_search_folded_trgm"] : [],
       );
       await reader.query("ROLLBACK");
       await store.indexesBuilt();
       expect(await indexes(own)).toEqual([
-        { name: "orders_by_received", valid: true },
+        { name: "orders_by_received_id", valid: true },
         { name: "orders_search_folded_trgm", valid: true },
       ]);
     } finally {
@@ -820,7 +822,7 @@ describe("PostgreSQL store of an inbox that has no search index yet", () => {
       expect((await store.store(incoming("আরেক ক্রেতা"), { waitMs: 2_000 })).outcome).toBe("stored");
       await store.indexesBuilt();
       expect(await indexes(own)).toEqual([
-        { name: "orders_by_received", valid: true },
+        { name: "orders_by_received_id", valid: true },
         { name: "orders_search_folded_trgm", valid: true },
       ]);
     } finally {

@@ -77,16 +77,17 @@ const SEARCH_TEXT = `lower((${SEARCH_FIELDS.map((column) => `coalesce("${column}
 /**
  * The orders table's indexes beside its key, by name: the substring index of the searched
  * fields (pg_trgm's GIN index on their joined text, which a LIKE '%…%' of three or more
- * characters uses) and the receive time's (the day filter and the figures). The database keeps
- * them in step with the table. The search index's name changes with the text it holds; the
- * earlier ones match no query any more and are dropped once it is made.
+ * characters uses) and the receive time's (the day filter and the figures; with the id, so the
+ * status figure joins the statuses without reading the orders). The database keeps them in
+ * step with the table. An index's name changes with what it holds; the earlier ones match no
+ * query any more and are dropped once the new ones are made.
  */
 export const SEARCH_INDEX = "orders_search_folded_trgm";
 export const ORDER_INDEXES: Record<string, string> = {
   [SEARCH_INDEX]: `USING gin (${SEARCH_TEXT} gin_trgm_ops)`,
-  orders_by_received: '(received_at, "productName", district)',
+  orders_by_received_id: '(received_at, "productName", district) INCLUDE (id)',
 };
-const EARLIER_SEARCH_INDEXES = ["orders_search_trgm", "orders_search_places_trgm"];
+const EARLIER_INDEXES = ["orders_search_trgm", "orders_search_places_trgm", "orders_by_received"];
 const indexStatement = (name: string, concurrently: boolean) =>
   `CREATE INDEX ${concurrently ? "CONCURRENTLY " : ""}IF NOT EXISTS ${name} ON orders ${ORDER_INDEXES[name]}`;
 /**
@@ -182,8 +183,9 @@ export function postgresPageQuery(query: OrderListQuery): { text: string; values
 /** The grouped queries of the figures, over the orders received since $1. */
 export const POSTGRES_FIGURES = {
   perDay:
-    `SELECT to_char(received_at AT TIME ZONE '${DHAKA_TIME_ZONE_NAME}', 'YYYY-MM-DD') AS day, count(*)::int AS orders` +
-    " FROM orders WHERE received_at >= $1 GROUP BY 1",
+    "SELECT to_char(dhaka_day, 'YYYY-MM-DD') AS day, orders FROM" +
+    ` (SELECT (received_at AT TIME ZONE '${DHAKA_TIME_ZONE_NAME}')::date AS dhaka_day, count(*)::int AS orders` +
+    " FROM orders WHERE received_at >= $1 GROUP BY 1) AS days",
   byProduct:
     'SELECT "productName" AS name, count(*)::int AS orders FROM orders WHERE received_at >= $1' +
     ` GROUP BY 1 ORDER BY 2 DESC, "productName" COLLATE "C" LIMIT ${FIGURE_TOP_PRODUCTS}`,
@@ -348,7 +350,7 @@ function postgresStore(url: string, inlineIndexMaxBytes: number): PostgresSiteSt
           `The order index ${name} is made (${Math.round((Date.now() - started) / 1000)} s).`,
         );
       }
-      for (const earlier of EARLIER_SEARCH_INDEXES) {
+      for (const earlier of EARLIER_INDEXES) {
         await client.query(`DROP INDEX CONCURRENTLY IF EXISTS ${earlier}`);
       }
     } catch (error) {
@@ -424,7 +426,7 @@ function postgresStore(url: string, inlineIndexMaxBytes: number): PostgresSiteSt
         }
         const { rows } = await run(
           "SELECT name, pg_relation_size('orders') AS bytes, (SELECT indisvalid FROM pg_index WHERE indexrelid = to_regclass(name)) AS valid FROM unnest($1::text[]) AS name",
-          [[...Object.keys(ORDER_INDEXES), ...EARLIER_SEARCH_INDEXES]],
+          [[...Object.keys(ORDER_INDEXES), ...EARLIER_INDEXES]],
         );
         const valid = new Map(rows.map((row) => [row.name, row.valid]));
         const small = Number(rows[0].bytes) <= inlineIndexMaxBytes;
@@ -435,7 +437,7 @@ function postgresStore(url: string, inlineIndexMaxBytes: number): PostgresSiteSt
           else later.push(name);
         }
         // Dropping an index waits for every read of the table: the earlier ones go later.
-        const earlier = EARLIER_SEARCH_INDEXES.some((name) => valid.get(name) !== null);
+        const earlier = EARLIER_INDEXES.some((name) => valid.get(name) !== null);
         await migrateDesk(run);
         await run("COMMIT");
         tableMade = true;
