@@ -831,3 +831,52 @@ describe("PostgreSQL store of an inbox that has no search index yet", () => {
     }
   });
 });
+
+describe("PostgreSQL store with a customer's post and an administrator's read at once", () => {
+  it.each([
+    // name, the longest a read waits for writes, the order they end in
+    ["the read waits for the post", 5_000, ["post", "read"]],
+    ["the read waits no longer than its bound", 50, ["read", "post"]],
+  ])("%s", async (_name, readsYieldMs, order) => {
+    const { url, own, admin } = await postgresDatabase();
+    const store = postgresOrderStoreAt(url, { readsYieldMs });
+    const incoming = () => ({
+      record: ORDER,
+      body: JSON.stringify(ORDER),
+      key: null,
+      receivedAt: new Date(),
+    });
+    // The first post makes the tables.
+    expect((await store.store(incoming(), { waitMs: 5_000 })).outcome).toBe("stored");
+    // The post waits for the table's write lock, which reads do not wait for.
+    const holder = new pg.Client(url);
+    await holder.connect();
+    await holder.query("BEGIN");
+    await holder.query("LOCK TABLE orders IN EXCLUSIVE MODE");
+    const ended: string[] = [];
+    try {
+      const post = store.store(incoming(), { waitMs: 5_000 }).then((outcome) => {
+        ended.push("post");
+        return outcome.outcome;
+      });
+      // The post's statements have reached the server before the read is asked for.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const read = store
+        .list({ search: "", before: null, limit: 50 }, { waitMs: 5_000 })
+        .then((page) => {
+          ended.push("read");
+          return page !== "busy" && page !== "slow" && page.orders.length;
+        });
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await holder.query("ROLLBACK");
+      expect(await post).toBe("stored");
+      // Read after the post, it sees both orders; read before, only the first.
+      expect(await read).toBe(order[0] === "post" ? 2 : 1);
+      expect(ended).toEqual(order);
+    } finally {
+      await holder.end();
+      await own.end();
+      await admin.end();
+    }
+  });
+});

@@ -301,7 +301,10 @@ type Run = (sql: string, params?: unknown[]) => Promise<pg.QueryResult>;
  * frozen or is cut off; statement_timeout and lock_timeout end the same wait on the server too.
  * A connection that failed or did not answer in time is dropped, never handed out again.
  */
-function postgresStore(url: string, inlineIndexMaxBytes: number): PostgresSiteStore {
+function postgresStore(
+  url: string,
+  { inlineIndexMaxBytes, readsYieldMs }: { inlineIndexMaxBytes: number; readsYieldMs: number },
+): PostgresSiteStore {
   const poolOf = (max: number) => {
     const made = new pg.Pool({
       connectionString: url,
@@ -319,6 +322,32 @@ function postgresStore(url: string, inlineIndexMaxBytes: number): PostgresSiteSt
   const readPool = poolOf(4);
   let tableMade = false;
   let indexesBuilt: Promise<void> = Promise.resolve();
+
+  // Customers' posts and status changes come before the administrator's reads: a read (a page
+  // of a search, a batch of an export, the figures) starts once no write runs in this process,
+  // or after readsYieldMs at most. Both share this process's one thread: a read's rows are
+  // parsed there, and an export read batch after batch would otherwise stand in front of every
+  // step of a post.
+  let writing = 0;
+  const waiting: (() => void)[] = [];
+  const writeEnded = () => {
+    writing -= 1;
+    if (writing === 0) for (const go of waiting.splice(0)) go();
+  };
+  const afterWrites = (ms: number) =>
+    writing === 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          const go = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+          const timer = setTimeout(() => {
+            waiting.splice(waiting.indexOf(go) >>> 0, 1);
+            resolve();
+          }, ms);
+          waiting.push(go);
+        });
 
   /**
    * Makes the named indexes of a large inbox beside the posts (CREATE INDEX CONCURRENTLY, on a
@@ -489,11 +518,16 @@ function postgresStore(url: string, inlineIndexMaxBytes: number): PostgresSiteSt
     work: (run: Run) => Promise<T>,
   ): Promise<T> {
     const deadline = Date.now() + waitMs;
+    const readOnly = begin.includes("READ ONLY");
+    if (readOnly) await afterWrites(Math.min(readsYieldMs, waitMs / 2));
+    else writing += 1;
     try {
       return await attempt(deadline, begin, work);
     } catch (error) {
       if (!(error instanceof Busy) || !error.retryable) throw error;
       return await attempt(deadline, begin, work);
+    } finally {
+      if (!readOnly) writeEnded();
     }
   }
 
@@ -687,17 +721,20 @@ export interface PostgresSiteStore extends SiteStore {
 
 const stores = new Map<string, PostgresSiteStore>();
 
+/** The longest an administrator's read waits for customers' writes to end (see afterWrites). */
+export const READS_YIELD_MS = 25;
+
 /**
- * The one store this process keeps for a PostgreSQL database URL. `inlineIndexMaxBytes` (for
- * tests) is read when the URL's store is first made.
+ * The one store this process keeps for a PostgreSQL database URL. The options (for tests) are
+ * read when the URL's store is first made.
  */
 export function postgresOrderStoreAt(
   url: string,
-  { inlineIndexMaxBytes = INLINE_INDEX_MAX_BYTES } = {},
+  { inlineIndexMaxBytes = INLINE_INDEX_MAX_BYTES, readsYieldMs = READS_YIELD_MS } = {},
 ): PostgresSiteStore {
   let store = stores.get(url);
   if (!store) {
-    store = postgresStore(url, inlineIndexMaxBytes);
+    store = postgresStore(url, { inlineIndexMaxBytes, readsYieldMs });
     stores.set(url, store);
   }
   return store;
