@@ -208,6 +208,8 @@ async function fillPostgres(url, from, to) {
   }
 }
 
+/** Posts timed in each of the three post rows: enough that the p99 is not one slow post. */
+const POSTS = 1000;
 /** The orders page's pause in typing before it searches. */
 const SEARCH_PAUSE_MS = 350;
 
@@ -328,7 +330,7 @@ async function measure(origin, token, size) {
   row["CSV of everything"] =
     `${(csv.ms / 1000).toFixed(2)} s, ${(csv.bytes / 1e6).toFixed(0)} MB${csv.status === 200 ? "" : ` (${csv.status})`}`;
 
-  const alone = await postLatencies(origin, 200, 8);
+  const alone = await postLatencies(origin, POSTS, 8);
   row["POST p50 / p99, alone"] =
     `${alone.p50.toFixed(1)} / ${alone.p99.toFixed(1)}${alone.failed ? ` (${alone.failed} failed)` : ""}`;
   // One administrator searching for nothing over and over, and exporting everything once.
@@ -338,7 +340,7 @@ async function measure(origin, token, size) {
     while (searching) await timed(`${origin}/api/orders?q=${encodeURIComponent("zqxw")}`, token);
     await exported;
   })();
-  const busy = await postLatencies(origin, 200, 8);
+  const busy = await postLatencies(origin, POSTS, 8);
   searching = false;
   await admin;
   row["POST p50 / p99, admin searching + exporting"] =
@@ -353,7 +355,7 @@ async function measure(origin, token, size) {
     }
     await exported;
   })();
-  const paced = await postLatencies(origin, 200, 8);
+  const paced = await postLatencies(origin, POSTS, 8);
   typing = false;
   await typist;
   row["POST p50 / p99, admin typing searches + exporting"] =
@@ -413,7 +415,7 @@ try {
 const columns = Object.keys(results);
 const actions = Object.keys(results[columns[0]] ?? {});
 console.log(
-  `\nListing: p50 / p95 ms of ${times} warm requests; CSV: one request; POSTs: 200 at 8 at once.\n`,
+  `\nListing: p50 / p95 ms of ${times} warm requests; CSV: one request; POSTs: ${POSTS} at 8 at once.\n`,
 );
 console.log(`| action | ${columns.join(" | ")} |`);
 console.log(`|---|${columns.map(() => "---").join("|")}|`);
