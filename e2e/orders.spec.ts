@@ -171,7 +171,10 @@ test("10,000 stored orders page and search a bounded page at a time", async ({
       new URL(response.url()).pathname === "/api/orders" &&
       response.request().method() === "GET"
     ) {
-      answers.push({ url: response.url(), bytes: (await response.body()).byteLength });
+      // The browser keeps no body of an answer the page left behind (a search typed over while
+      // it was on its way); the answers the page showed are all read.
+      const body = await response.body().catch(() => null);
+      if (body !== null) answers.push({ url: response.url(), bytes: body.byteLength });
     }
   });
   await openOrdersPage(page);
