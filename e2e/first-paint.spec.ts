@@ -17,8 +17,11 @@ const PUBLIC_PATHS = Object.values(ROUTES)
  * sheet holds the staff pages' classes too (the order desk, the staff tools' target sizes).
  */
 const STYLE_BUDGET = 22 * 1024;
-/** Poppins regular, semibold and bold, Latin letters only: about 7.8 KB each. */
-const FIRST_SCREEN_FONT_BUDGET = 24 * 1024;
+/**
+ * Poppins regular, semibold and bold, the basic faces (the characters of the site's texts): about
+ * 4.5 KB each, where the whole Latin files are about 7.8 KB each.
+ */
+const FIRST_SCREEN_FONT_BUDGET = 14 * 1024;
 
 test("every public page carries its styles inside its HTML, within the budget, and asks for no stylesheet or font before its first paint", async ({
   request,

@@ -42,6 +42,28 @@ test("the home page preloads no font file and loads the Poppins weights a phone'
   }
 });
 
+test("a Latin letter beyond the site's texts (é, ß, €) is still drawn in Poppins, from the whole Latin file, which loads only then", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(".woff2")) fetched.push(request.url());
+  });
+  await page.goto("/quotation");
+  await page.waitForLoadState("networkidle");
+  const whole = () => fetched.filter((url) => /poppins_latin_\d+_normal\.[^/]*$/.test(url));
+  const basic = () => fetched.filter((url) => /poppins_latin_\d+_normal_basic/.test(url));
+  expect(basic().length).toBeGreaterThan(0);
+  expect(whole()).toEqual([]);
+  const faces = await page.evaluate(async () => {
+    const faces = await document.fonts.load("400 16px poppins", "Café Straße €");
+    return faces.map((face) => `${face.family} ${face.weight} ${face.status}`).sort();
+  });
+  // The basic face for "Caf Stra e " and the whole file's face for é, ß and €.
+  expect(faces).toEqual(["poppins 400 loaded", "poppins 400 loaded"]);
+  expect(whole().map(weightOf)).toEqual(["400"]);
+});
+
 test("the barcode page's code field is set in the monospace face, whose file carries Latin letters only", async ({
   page,
 }) => {
