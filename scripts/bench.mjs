@@ -165,6 +165,20 @@ async function measure(url, mode, classes) {
 }
 
 /**
+ * `measure`, once more when a run fails: on a busy machine the browser now and then fails a load
+ * on its own (an interstitial, a lost target), and one failed run should not lose a sitting of
+ * every route. A second failure ends the sitting.
+ */
+async function measureAgainOnFailure(url, mode, classes) {
+  try {
+    return await measure(url, mode, classes);
+  } catch (error) {
+    console.log(`${url} (${mode}) failed, measured again: ${error.message}`);
+    return measure(url, mode, classes);
+  }
+}
+
+/**
  * Asks for a page and the build files it names, twice with a pause: the server keeps answers
  * that are the same for everyone compressed at its best once it has sent them once, and every
  * measured run should get what a visitor after the first gets.
@@ -271,7 +285,13 @@ async function main() {
           if (!withoutLimit) await warm(`${proxyOrigin}${NO_SCRIPT_PREFIX}${route}`);
         }
       }
-      results.push(await measure(urls[kind](route), mode, kind === "limit" ? undefined : classes));
+      results.push(
+        await measureAgainOnFailure(
+          urls[kind](route),
+          mode,
+          kind === "limit" ? undefined : classes,
+        ),
+      );
     }
     if (warmed !== null) console.log(`measured ${warmed}`);
   } finally {
