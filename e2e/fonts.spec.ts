@@ -25,20 +25,41 @@ test("the home page preloads no font file and loads the Poppins weights a phone'
   await page.waitForLoadState("networkidle");
   const poppins = await page.evaluate(async () => {
     await document.fonts.ready;
+    // A basic face's range starts with printable ASCII; the whole Latin files' faces take the rest.
+    const part = (face: FontFace) => (/^U\+0*20-0*7E\b/i.test(face.unicodeRange) ? "" : " rest");
     return [...document.fonts]
       .filter((face) => face.family === "poppins")
-      .map((face) => `${face.weight}:${face.status}`)
+      .map((face) => `${face.weight}:${face.status}${part(face)}`)
       .sort();
   });
   const fetchedWeights = fetched.map(weightOf).filter(Boolean).sort();
+  // The home page's texts need no letter beyond the basic faces': no whole Latin file loads.
   if (isPhone()) {
     // Nothing on a phone's home page is set in medium: the file never loads.
     expect(fetchedWeights).toEqual(["400", "600", "700"]);
-    expect(poppins).toContain("500:unloaded");
+    expect(poppins).toEqual([
+      "400:loaded",
+      "400:unloaded rest",
+      "500:unloaded",
+      "500:unloaded rest",
+      "600:loaded",
+      "600:unloaded rest",
+      "700:loaded",
+      "700:unloaded rest",
+    ]);
   } else {
     // The bar's menu is set in medium, and medium belongs to the same family.
     expect(fetchedWeights).toEqual(["400", "500", "600", "700"]);
-    expect(poppins).toEqual(["400:loaded", "500:loaded", "600:loaded", "700:loaded"]);
+    expect(poppins).toEqual([
+      "400:loaded",
+      "400:unloaded rest",
+      "500:loaded",
+      "500:unloaded rest",
+      "600:loaded",
+      "600:unloaded rest",
+      "700:loaded",
+      "700:unloaded rest",
+    ]);
   }
 });
 
