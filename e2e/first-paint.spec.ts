@@ -17,8 +17,11 @@ const PUBLIC_PATHS = Object.values(ROUTES)
  * sheet holds the staff pages' classes too (the order desk, the staff tools' target sizes).
  */
 const STYLE_BUDGET = 22 * 1024;
-/** Poppins regular, semibold and bold, Latin letters only: about 7.8 KB each. */
-const FIRST_SCREEN_FONT_BUDGET = 24 * 1024;
+/**
+ * Poppins regular, semibold and bold, the basic faces (the characters of the site's texts): about
+ * 4.5 KB each, where the whole Latin files are about 7.8 KB each.
+ */
+const FIRST_SCREEN_FONT_BUDGET = 14 * 1024;
 
 test("every public page carries its styles inside its HTML, within the budget, and asks for no stylesheet or font before its first paint", async ({
   request,
@@ -261,3 +264,55 @@ for (const [path, file] of FIRST_PICTURES) {
     expect(same.shiftedWithIt, "layout shifts that moved the picture").toBe(0);
   });
 }
+
+test("/WA: the gate's background comes inside the HTML; with its file held back it is the largest paint, the same picture as the file's", async ({
+  page,
+}) => {
+  onlyOn("phone");
+  const file = "/brand/login-background.svg";
+  const asked: string[] = [];
+  await page.route(
+    (url) => url.pathname === file,
+    (route) => {
+      asked.push(route.request().url());
+      void route.abort();
+    },
+  );
+  await page.goto("/WA", { waitUntil: "domcontentloaded" });
+  const gate = page.locator("[data-wa-gate]");
+  await expect(gate).toBeVisible();
+  const largest = await gate.evaluate(
+    (section) =>
+      new Promise<{ isGate: boolean; url: string }>((resolve) =>
+        new PerformanceObserver((list) => {
+          const entry = list.getEntries().at(-1) as PerformanceEntry & {
+            element: Element | null;
+            url: string;
+          };
+          resolve({ isGate: entry.element === section, url: entry.url.slice(0, 19) });
+        }).observe({ type: "largest-contentful-paint", buffered: true }),
+      ),
+  );
+  expect(largest).toEqual({ isGate: true, url: "data:image/svg+xml," });
+  // Nothing asked for the file: no preload, no request from the style.
+  expect(asked).toEqual([]);
+
+  await page.unrouteAll();
+  const differing = await gate.evaluate(async (section, file) => {
+    const inline = /^url\("(.*)"\)$/.exec(getComputedStyle(section).backgroundImage)?.[1] ?? "";
+    const pixels = async (src: string) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = 160;
+      canvas.height = 100;
+      const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+      context.drawImage(img, 0, 0, 160, 100);
+      return context.getImageData(0, 0, 160, 100).data;
+    };
+    const [a, b] = [await pixels(inline), await pixels(file)];
+    return a.length === b.length ? a.filter((v, i) => Math.abs(v - b[i]) > 2).length : -1;
+  }, file);
+  expect(differing, "colour channels differing from the file's picture").toBe(0);
+});

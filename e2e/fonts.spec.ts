@@ -25,21 +25,64 @@ test("the home page preloads no font file and loads the Poppins weights a phone'
   await page.waitForLoadState("networkidle");
   const poppins = await page.evaluate(async () => {
     await document.fonts.ready;
+    // A basic face's range starts with printable ASCII; the whole Latin files' faces take the rest.
+    const part = (face: FontFace) => (/^U\+0*20-0*7E\b/i.test(face.unicodeRange) ? "" : " rest");
     return [...document.fonts]
       .filter((face) => face.family === "poppins")
-      .map((face) => `${face.weight}:${face.status}`)
+      .map((face) => `${face.weight}:${face.status}${part(face)}`)
       .sort();
   });
   const fetchedWeights = fetched.map(weightOf).filter(Boolean).sort();
+  // The home page's texts need no letter beyond the basic faces': no whole Latin file loads.
   if (isPhone()) {
     // Nothing on a phone's home page is set in medium: the file never loads.
     expect(fetchedWeights).toEqual(["400", "600", "700"]);
-    expect(poppins).toContain("500:unloaded");
+    expect(poppins).toEqual([
+      "400:loaded",
+      "400:unloaded rest",
+      "500:unloaded",
+      "500:unloaded rest",
+      "600:loaded",
+      "600:unloaded rest",
+      "700:loaded",
+      "700:unloaded rest",
+    ]);
   } else {
     // The bar's menu is set in medium, and medium belongs to the same family.
     expect(fetchedWeights).toEqual(["400", "500", "600", "700"]);
-    expect(poppins).toEqual(["400:loaded", "500:loaded", "600:loaded", "700:loaded"]);
+    expect(poppins).toEqual([
+      "400:loaded",
+      "400:unloaded rest",
+      "500:loaded",
+      "500:unloaded rest",
+      "600:loaded",
+      "600:unloaded rest",
+      "700:loaded",
+      "700:unloaded rest",
+    ]);
   }
+});
+
+test("a Latin letter beyond the site's texts (é, ß, €) is still drawn in Poppins, from the whole Latin file, which loads only then", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(".woff2")) fetched.push(request.url());
+  });
+  await page.goto("/quotation");
+  await page.waitForLoadState("networkidle");
+  const whole = () => fetched.filter((url) => /poppins_latin_\d+_normal\.[^/]*$/.test(url));
+  const basic = () => fetched.filter((url) => /poppins_latin_\d+_normal_basic/.test(url));
+  expect(basic().length).toBeGreaterThan(0);
+  expect(whole()).toEqual([]);
+  const faces = await page.evaluate(async () => {
+    const faces = await document.fonts.load("400 16px poppins", "Café Straße €");
+    return faces.map((face) => `${face.family} ${face.weight} ${face.status}`).sort();
+  });
+  // The basic face for "Caf Stra e " and the whole file's face for é, ß and €.
+  expect(faces).toEqual(["poppins 400 loaded", "poppins 400 loaded"]);
+  expect(whole().map(weightOf)).toEqual(["400"]);
 });
 
 test("the barcode page's code field is set in the monospace face, whose file carries Latin letters only", async ({

@@ -47,19 +47,14 @@ const WRONG_PAIRS = [
 ] as const;
 
 test.describe("WhatsApp memo page login", () => {
-  test("the page's head names the gate's background picture, so it is fetched with the first requests", async ({
+  test("the gate's background picture comes inside the page's HTML, so no request waits for it", async ({
     request,
   }) => {
     const html = await (await request.get("/WA")).text();
-    const head = html.slice(0, html.indexOf("</head>"));
-    const links = [...head.matchAll(/<link [^>]*>/g)].map((match) => match[0]);
-    expect(
-      links.some(
-        (link) =>
-          link.includes('rel="preload"') &&
-          link.includes(`href="${businessProfile.loginBackgroundImageUrl}"`),
-      ),
-    ).toBe(true);
+    const gate = /<section data-wa-gate=""[^>]*>/.exec(html)?.[0] ?? "";
+    expect(gate).toContain('style="background-image:url(&quot;data:image/svg+xml,%3Csvg ');
+    // Nothing names the file itself: no preload, no address in the page.
+    expect(html).not.toContain(businessProfile.loginBackgroundImageUrl);
   });
 
   test("shows the login screen with its texts", async ({ page }) => {

@@ -70,10 +70,11 @@ test("the sign-in page starts from its waiting line; with no stored user the car
   page,
   request,
 }) => {
-  // Until the browser has said whether a user is stored, nobody is offered the card.
+  // Until the browser has said whether a user is stored, nobody is offered the card: the HTML
+  // shows the waiting line and holds the card hidden.
   const html = await (await request.get("/authpage")).text();
   expect(html).toContain("লোড হচ্ছে...");
-  expect(html).not.toContain('placeholder="ইমেইল"');
+  expect(html).toMatch(/<form hidden=""[^>]*>/);
 
   const requested = watchSignInCode(page);
   await page.goto("/authpage");

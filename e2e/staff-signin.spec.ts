@@ -107,7 +107,7 @@ test.describe("signed out", () => {
   });
 });
 
-test("until the page is live it shows the waiting line, never a card to type into; then a pair signs in once", async ({
+test("signed out, the card comes from the page's HTML before the page is live; a pair typed and sent then signs in once", async ({
   page,
 }) => {
   // The page's scripts are held back: the page as drawn from its HTML alone.
@@ -117,13 +117,15 @@ test("until the page is live it shows the waiting line, never a card to type int
     if (request.url().includes("accounts:signInWithPassword")) sent.push(request.postData() ?? "");
   });
   await page.goto("/authpage", { waitUntil: "commit" });
-  await expect(page.getByText(WAITING_TEXT, { exact: true })).toBeAttached();
+  await expect(emailField(page)).toBeVisible();
+  await expect(page.getByText(WAITING_TEXT, { exact: true })).toBeHidden();
   expect(await stillWaking(page)).toBe(true);
-  await expect(emailField(page)).toHaveCount(0);
-  release();
+  // Typed and pressed while the page is still waking: the press keeper holds the press.
   await emailField(page).fill(STAFF_ACCOUNTS.guest.email);
   await passwordField(page).fill(STAFF_ACCOUNTS.guest.password);
   await loginButton(page).click();
+  expect(await stillWaking(page)).toBe(true);
+  release();
   await expect(page.getByText(`আপনার ইমেইল: ${STAFF_ACCOUNTS.guest.email}`)).toBeVisible({
     timeout: 30_000,
   });
@@ -133,16 +135,19 @@ test("until the page is live it shows the waiting line, never a card to type int
 
 /**
  * Records, from the first byte of every page on, which of its three views the sign-in page has
- * drawn, in order: the waiting line, the card or the greeting.
+ * shown, in order: the waiting line, the card or the greeting (a view held hidden is not shown).
  */
 async function recordViews(page: Page) {
   await page.addInitScript((waiting) => {
     const views: string[] = [];
     Object.assign(window, { signInViews: views });
     const look = () => {
+      const shown = (node: Element | null) => !!node?.checkVisibility();
       const has = (selector: string, text: string) =>
-        [...document.querySelectorAll(selector)].some((node) => node.textContent === text);
-      const view = document.querySelector('input[placeholder="ইমেইল"]')
+        [...document.querySelectorAll(selector)].some(
+          (node) => node.textContent === text && shown(node),
+        );
+      const view = shown(document.querySelector('input[placeholder="ইমেইল"]'))
         ? "card"
         : has("h1", "স্বাগতম!")
           ? "greeting"
@@ -155,6 +160,7 @@ async function recordViews(page: Page) {
       childList: true,
       subtree: true,
       characterData: true,
+      attributes: true,
     });
   }, WAITING_TEXT);
   return () => page.evaluate(() => (window as unknown as { signInViews: string[] }).signInViews);
@@ -164,10 +170,10 @@ test("a signed-in account sees the waiting line, then its greeting, never the ca
   page,
   request,
 }) => {
-  // The page as the server sends it holds the waiting line and no card.
+  // The page as the server sends it shows the waiting line and holds the card hidden.
   const html = await (await request.get("/authpage")).text();
   expect(html).toContain(WAITING_TEXT);
-  expect(html).not.toContain('placeholder="ইমেইল"');
+  expect(html).toMatch(/<form hidden=""[^>]*>/);
 
   await signInPage(page, STAFF_ACCOUNTS.guest);
   const views = await recordViews(page);

@@ -29,7 +29,7 @@
 // BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in
 // emulator; public routes do not need it), BENCH_DETAIL=1 (each route's requests), BENCH_ORIGIN
 // (measure a site already running at this address, another build say, instead of building and
-// serving this one), BENCH_SHARE=1 (what the font files, the icon sprite and a route's own
+// serving this one), BENCH_NO_LIMIT=1 (measure no route's no-script limit), BENCH_SHARE=1 (what the font files, the icon sprite and a route's own
 // stylesheets add to its simulated LCP: see simulatedShare.mjs), BENCH_H2=0 (plain HTTP/1.1; by
 // default the pages come over TLS and HTTP/2, as a host's HTTPS front serves them to visitors: see
 // h2Front.mjs).
@@ -79,6 +79,7 @@ const MODES = ["simulate", "devtools"];
 const FLOOR_PATH = "/bench-not-found-floor";
 const NO_SCRIPT_PREFIX = "/bench-no-script";
 const overH2 = process.env.BENCH_H2 !== "0";
+const withoutLimit = process.env.BENCH_NO_LIMIT === "1";
 const bareDir = path.join(root, "bench/bare");
 
 /** Builds the bare page with the site's next binary (its build folder is bench/bare/.next-bench). */
@@ -160,6 +161,20 @@ async function measure(url, mode, classes) {
     };
   } finally {
     await chrome.kill();
+  }
+}
+
+/**
+ * `measure`, once more when a run fails: on a busy machine the browser now and then fails a load
+ * on its own (an interstitial, a lost target), and one failed run should not lose a sitting of
+ * every route. A second failure ends the sitting.
+ */
+async function measureAgainOnFailure(url, mode, classes) {
+  try {
+    return await measure(url, mode, classes);
+  } catch (error) {
+    console.log(`${url} (${mode}) failed, measured again: ${error.message}`);
+    return measure(url, mode, classes);
   }
 }
 
@@ -254,7 +269,7 @@ async function main() {
     floor: () => benchOrigin + FLOOR_PATH,
     bare: () => benchOrigin + BARE_BASE_PATH,
   };
-  const plan = benchPlan(routes, runs, MODES);
+  const plan = benchPlan(routes, runs, MODES, !withoutLimit);
   const results = [];
   try {
     // The proxy keeps the compressed answers; the front only passes them on.
@@ -267,10 +282,16 @@ async function main() {
         warmed = route;
         if (route !== null) {
           await warm(proxyOrigin + route);
-          await warm(`${proxyOrigin}${NO_SCRIPT_PREFIX}${route}`);
+          if (!withoutLimit) await warm(`${proxyOrigin}${NO_SCRIPT_PREFIX}${route}`);
         }
       }
-      results.push(await measure(urls[kind](route), mode, kind === "limit" ? undefined : classes));
+      results.push(
+        await measureAgainOnFailure(
+          urls[kind](route),
+          mode,
+          kind === "limit" ? undefined : classes,
+        ),
+      );
     }
     if (warmed !== null) console.log(`measured ${warmed}`);
   } finally {

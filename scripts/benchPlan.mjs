@@ -12,9 +12,11 @@ export const REFERENCES = ["floor", "bare"];
 
 /**
  * Every measurement in order: `{ route, kind, mode }`, `route` null for the references alone
- * (when no route is left to measure).
+ * (when no route is left to measure). Without `withLimit`, no route's no-script limit is
+ * measured (a quarter fewer runs, for a sitting of every route).
  */
-export function benchPlan(routes, runs, modes) {
+export function benchPlan(routes, runs, modes, withLimit = true) {
+  const kinds = withLimit ? KINDS : KINDS.filter((kind) => kind !== "limit");
   const plan = [];
   if (routes.length === 0) {
     for (let i = 0; i < runs; i++)
@@ -24,7 +26,7 @@ export function benchPlan(routes, runs, modes) {
   }
   for (const route of routes) {
     for (let i = 0; i < runs; i++) {
-      for (const mode of modes) for (const kind of KINDS) plan.push({ route, kind, mode });
+      for (const mode of modes) for (const kind of kinds) plan.push({ route, kind, mode });
     }
   }
   return plan;

@@ -21,6 +21,17 @@ describe("bench plan", () => {
     expect(plan).toHaveLength(pages.length * 4);
   });
 
+  it("leaves the limit out when asked, keeping the references beside every page", () => {
+    expect(benchPlan(["/a"], 1, MODES, false)).toEqual([
+      { route: "/a", kind: "page", mode: "simulate" },
+      { route: "/a", kind: "floor", mode: "simulate" },
+      { route: "/a", kind: "bare", mode: "simulate" },
+      { route: "/a", kind: "page", mode: "devtools" },
+      { route: "/a", kind: "floor", mode: "devtools" },
+      { route: "/a", kind: "bare", mode: "devtools" },
+    ]);
+  });
+
   it("measures the floor and the bare page alone when no route is left to measure", () => {
     expect(benchPlan([], 2, MODES)).toEqual([
       { route: null, kind: "floor", mode: "simulate" },

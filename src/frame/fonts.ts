@@ -1,18 +1,70 @@
 import localFont from "next/font/local";
 
-/**
- * Poppins, the site's Latin face. No weight is preloaded: the page's styles come inside its HTML
- * (next.config.ts), so the faces are known as soon as the head has arrived and each file is asked
- * for when the first layout draws text in it. A preload would only compete with the rest of the
- * HTML for the first round trips, and the first paint does not wait for the files: it draws with
- * the fallback faces (fontFallbacks.css), sized to take the room Poppins takes, and the text
- * keeps its place when Poppins arrives.
+/*
+ * Poppins, the site's Latin face, in two parts per weight. The basic faces hold the characters
+ * the site's own texts are set in (printable ASCII, the no-break space, · ×, – —, ‘ ’, “ ”, •, …
+ * and −), cut from the Latin files by scripts/make-font-subsets.mjs with every table kept for
+ * those glyphs: about 4.6 KB a weight against 7.9 KB. The whole Latin files take every other Latin
+ * character (a name typed into a builder, say) and load only where a page draws one. Their
+ * unicode-ranges part the Latin range between them; the basic range is BASIC_RANGES of the script.
+ *
+ * No weight is preloaded: the page's styles come inside its HTML (next.config.ts), so the faces
+ * are known as soon as the head has arrived and each file is asked for when the first layout
+ * draws text in it. A preload would only compete with the rest of the HTML for the first round
+ * trips, and the first paint does not wait for the files: it draws with the fallback faces
+ * (fontFallbacks.css), sized to take the room Poppins takes, and the text keeps its place when
+ * Poppins arrives.
  */
 export const poppins = localFont({
+  src: [
+    { path: "./fonts/poppins-latin-400-normal-basic.woff2", weight: "400" },
+    { path: "./fonts/poppins-latin-600-normal-basic.woff2", weight: "600" },
+    { path: "./fonts/poppins-latin-700-normal-basic.woff2", weight: "700" },
+  ],
+  variable: "--font-poppins",
+  display: "swap",
+  preload: false,
+  // The stand-ins are the faces of fontFallbacks.css, matched to the fonts devices have.
+  adjustFontFallback: false,
+  declarations: [
+    {
+      prop: "unicode-range",
+      value:
+        "U+0020-007E, U+00A0, U+00B7, U+00D7, U+2013-2014, U+2018-2019, U+201C-201D, U+2022, U+2026, U+2212",
+    },
+  ],
+});
+
+/**
+ * Poppins medium's basic face, declared into the same family as `poppins` (its generated family
+ * name): the family's fallback and its CSS variable come from `poppins`.
+ */
+export const poppinsMedium = localFont({
+  src: "./fonts/poppins-latin-500-normal-basic.woff2",
+  weight: "500",
+  display: "swap",
+  preload: false,
+  adjustFontFallback: false,
+  declarations: [
+    { prop: "font-family", value: "poppins" },
+    {
+      prop: "unicode-range",
+      value:
+        "U+0020-007E, U+00A0, U+00B7, U+00D7, U+2013-2014, U+2018-2019, U+201C-201D, U+2022, U+2026, U+2212",
+    },
+  ],
+});
+
+/** The whole Latin files, for the rest of the Latin range: the family `poppins` again. */
+export const poppinsRest = localFont({
   src: [
     {
       path: "../../node_modules/@fontsource/poppins/files/poppins-latin-400-normal.woff2",
       weight: "400",
+    },
+    {
+      path: "../../node_modules/@fontsource/poppins/files/poppins-latin-500-normal.woff2",
+      weight: "500",
     },
     {
       path: "../../node_modules/@fontsource/poppins/files/poppins-latin-600-normal.woff2",
@@ -23,24 +75,17 @@ export const poppins = localFont({
       weight: "700",
     },
   ],
-  variable: "--font-poppins",
-  display: "swap",
-  preload: false,
-  // The stand-ins are the faces of fontFallbacks.css, matched to the fonts devices have.
-  adjustFontFallback: false,
-});
-
-/**
- * Poppins medium, declared into the same family as `poppins` (its generated family name): the
- * family's fallback and its CSS variable come from `poppins`.
- */
-export const poppinsMedium = localFont({
-  src: "../../node_modules/@fontsource/poppins/files/poppins-latin-500-normal.woff2",
-  weight: "500",
   display: "swap",
   preload: false,
   adjustFontFallback: false,
-  declarations: [{ prop: "font-family", value: "poppins" }],
+  declarations: [
+    { prop: "font-family", value: "poppins" },
+    {
+      prop: "unicode-range",
+      value:
+        "U+0000-001F, U+007F-009F, U+00A1-00B6, U+00B8-00D6, U+00D8-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-2012, U+2015-2017, U+201A-201B, U+201E-2021, U+2023-2025, U+2027-206F, U+20AC, U+2122, U+2191, U+2193, U+2215, U+FEFF, U+FFFD",
+    },
+  ],
 });
 
 /**

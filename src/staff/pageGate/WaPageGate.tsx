@@ -25,7 +25,18 @@ const field =
  * pass it fetches its lists with. Nothing is kept: a reload shows the gate again with empty
  * fields.
  */
-export function WaPageGate({ children }: { children: ReactNode }) {
+export function WaPageGate({
+  children,
+  background = businessProfile.loginBackgroundImageUrl,
+}: {
+  children: ReactNode;
+  /**
+   * The address the gate's background is drawn from: the page gives the picture itself as a
+   * `data:` address (inlinePicture), so it is drawn with the HTML, as the first screen's largest
+   * picture, without a request of its own.
+   */
+  background?: string;
+}) {
   // The pass of the accepted login, held in memory only: the tool's data is fetched with it.
   const [pass, setPass] = useState<string | null>(null);
   const onOutcome = useCallback((outcome: GateOutcome) => {
@@ -39,16 +50,16 @@ export function WaPageGate({ children }: { children: ReactNode }) {
   useTopOnAdmission(pass !== null);
 
   if (pass !== null) return <GatePassProvider pass={pass}>{children}</GatePassProvider>;
-  // The gate's background is its largest picture: named in the page's head, so it is fetched
-  // with the first requests instead of once the style sheet has been read.
-  preload(businessProfile.loginBackgroundImageUrl, { as: "image", fetchPriority: "high" });
+  // A background that is not inside the page is its largest picture: named in the page's head,
+  // so it is fetched with the first requests instead of once the style sheet has been read.
+  if (!background.startsWith("data:")) preload(background, { as: "image", fetchPriority: "high" });
 
   return (
     <section
       data-wa-gate=""
       data-ready={ready ? "" : undefined}
       className="relative min-h-[calc(100svh-4rem)] bg-gray-800 bg-cover bg-center"
-      style={{ backgroundImage: `url(${businessProfile.loginBackgroundImageUrl})` }}
+      style={{ backgroundImage: `url("${background}")` }}
     >
       <div className="absolute inset-0 bg-black/40" aria-hidden="true" />
       <div className="relative mx-auto flex min-h-[calc(100svh-4rem)] max-w-6xl flex-col items-stretch justify-center gap-10 px-5 py-10 text-white md:flex-row md:items-center md:gap-16">

@@ -6,7 +6,13 @@ import { businessProfile } from "@/settings/businessProfile";
 import { SpriteIcon } from "@/ui/SpriteIcon";
 import { loadAuthService, watchAccount } from "../accountReports";
 import type { Account } from "../auth";
-import { storedSession } from "../storedSession";
+import {
+  readStoredSession,
+  SESSION_DATABASE,
+  SESSION_OBJECT_STORE,
+  storedSession,
+  storedUserKey,
+} from "../storedSession";
 import {
   type SignInDeps,
   signInThroughGoogle,
@@ -39,11 +45,24 @@ function typedPair(button: HTMLButtonElement): [email: string, password: string]
 const WAITING_TEXT = "লোড হচ্ছে...";
 
 /**
+ * Runs where the page's HTML has drawn the waiting view, before any of the page's scripts: where
+ * this browser's storage holds no stored user, it shows the card the HTML holds hidden and hides
+ * the waiting line, so a visitor who is signed out gets the card from the first paint, not once
+ * the page has come alive. Anything else (a stored user, storage that will not say) leaves the
+ * waiting line for the page to decide. Rendered by React after a navigation, it does not run,
+ * and the page decides as before.
+ */
+const showCardEarlyScript = `(function(view){(${readStoredSession.toString()})(${JSON.stringify(
+  storedUserKey(),
+)},${JSON.stringify(SESSION_DATABASE)},${JSON.stringify(SESSION_OBJECT_STORE)}).then(function(stored){var card=view&&view.querySelector("form"),waiting=view&&view.querySelector('[role="status"]');if(stored!=="no"||!card||!waiting)return;card.hidden=false;waiting.hidden=true})})(document.currentScript.previousElementSibling);`;
+
+/**
  * The staff sign-in page: the waiting line until it is known whether an account is signed in,
  * then the sign-in card or, for a signed-in account, the greeting with sign-out. The card is never
- * drawn before that is known, so nobody types into a card that is about to give way to the
+ * shown before that is known, so nobody types into a card that is about to give way to the
  * greeting. Where this browser holds no stored user, its storage already says "signed out" and the
- * card comes at once; the sign-in service and its SDK then load only when the visitor first
+ * card comes at once, drawn from the page's HTML by an inline script before the page's own
+ * scripts have arrived; the sign-in service and its SDK then load only when the visitor first
  * reaches for the card (a press, a touch, focus or a key in it), so a visit that never signs in
  * loads no sign-in code. Where a user may be stored, the service loads at once and its first
  * report decides.
@@ -87,16 +106,6 @@ export function SignInPage() {
     [router, watch],
   );
 
-  if (account === undefined) {
-    return (
-      <div className="flex min-h-[calc(100vh-4rem)] items-center justify-center bg-slate-50 px-4 pt-24 pb-12">
-        <p role="status" className="text-center text-slate-600">
-          {WAITING_TEXT}
-        </p>
-      </div>
-    );
-  }
-
   if (account) {
     return (
       <div className="flex min-h-[60vh] flex-col items-center justify-center gap-3 px-4 pt-24 pb-12 text-center">
@@ -113,71 +122,92 @@ export function SignInPage() {
     );
   }
 
+  // Until it is known who is signed in: the waiting line, and the card held hidden (the early
+  // script may show it). Signed out: the card, the same element, so what was typed stays.
+  const waiting = account === undefined;
   return (
-    <div className="flex min-h-[calc(100vh-4rem)] items-center justify-center bg-slate-50 px-4 pt-24 pb-12">
-      <form
-        onPointerDown={watch}
-        onFocus={watch}
-        onKeyDown={watch}
-        // Nothing here submits: Enter in a field does nothing, "লগইন" is the only way in.
-        onSubmit={(event) => event.preventDefault()}
-        noValidate
-        className="w-full max-w-sm rounded-xl border border-slate-200 bg-white p-6 shadow-md"
-      >
-        <h1 className="mb-5 text-center text-2xl font-bold text-slate-900">
-          {businessProfile.brandName} Login
-        </h1>
-        <div className="flex flex-col gap-3">
-          <input
-            type="email"
-            inputMode="email"
-            autoComplete="username"
-            placeholder="ইমেইল"
-            aria-label="ইমেইল"
-            required
-            name="email"
-            onKeyDown={(event) => event.key === "Enter" && event.preventDefault()}
-            className={field}
-          />
-          <input
-            type="password"
-            autoComplete="current-password"
-            placeholder="পাসওয়ার্ড"
-            aria-label="পাসওয়ার্ড"
-            required
-            name="password"
-            onKeyDown={(event) => event.key === "Enter" && event.preventDefault()}
-            className={field}
-          />
-        </div>
-        <div className="mt-4 flex gap-3">
-          <button
-            type="button"
-            onClick={(event) => void signInWithPassword(deps, ...typedPair(event.currentTarget))}
-            className={`${button} flex-1 bg-brand text-white hover:bg-brand-dark`}
-          >
-            লগইন
-          </button>
-          <button
-            type="button"
-            disabled={!SIGN_UP_ENABLED}
-            onClick={(event) => void signUp(deps, ...typedPair(event.currentTarget))}
-            className={`${button} flex-1 bg-emerald-600 text-white enabled:hover:bg-emerald-700`}
-          >
-            সাইন-আপ
-          </button>
-        </div>
-        <hr className="my-5 border-slate-200" />
-        <button
-          type="button"
-          disabled={!GOOGLE_SIGN_IN_ENABLED}
-          onClick={() => void signInThroughGoogle(deps)}
-          className={`${button} flex w-full items-center justify-center gap-2 border border-slate-300 bg-white text-slate-700 enabled:hover:bg-slate-50`}
+    <>
+      <div className="flex min-h-[calc(100vh-4rem)] items-center justify-center bg-slate-50 px-4 pt-24 pb-12">
+        {waiting && (
+          <p role="status" className="text-center text-slate-600" suppressHydrationWarning>
+            {WAITING_TEXT}
+          </p>
+        )}
+        <form
+          hidden={waiting}
+          // The early script may have shown it before the page came alive.
+          suppressHydrationWarning
+          onPointerDown={watch}
+          onFocus={watch}
+          onKeyDown={watch}
+          // Nothing here submits: Enter in a field does nothing, "লগইন" is the only way in.
+          onSubmit={(event) => event.preventDefault()}
+          noValidate
+          className="w-full max-w-sm rounded-xl border border-slate-200 bg-white p-6 shadow-md"
         >
-          <SpriteIcon name="google" className="size-5" />
-          Google দিয়ে লগইন করুন
-        </button>
-      </form>
-    </div>
+          <h1 className="mb-5 text-center text-2xl font-bold text-slate-900">
+            {businessProfile.brandName} Login
+          </h1>
+          <div className="flex flex-col gap-3">
+            <input
+              type="email"
+              inputMode="email"
+              autoComplete="username"
+              placeholder="ইমেইল"
+              aria-label="ইমেইল"
+              required
+              name="email"
+              onKeyDown={(event) => event.key === "Enter" && event.preventDefault()}
+              className={field}
+            />
+            <input
+              type="password"
+              autoComplete="current-password"
+              placeholder="পাসওয়ার্ড"
+              aria-label="পাসওয়ার্ড"
+              required
+              name="password"
+              onKeyDown={(event) => event.key === "Enter" && event.preventDefault()}
+              className={field}
+            />
+          </div>
+          <div className="mt-4 flex gap-3">
+            <button
+              type="button"
+              onClick={(event) => void signInWithPassword(deps, ...typedPair(event.currentTarget))}
+              className={`${button} flex-1 bg-brand text-white hover:bg-brand-dark`}
+            >
+              লগইন
+            </button>
+            <button
+              type="button"
+              disabled={!SIGN_UP_ENABLED}
+              onClick={(event) => void signUp(deps, ...typedPair(event.currentTarget))}
+              className={`${button} flex-1 bg-emerald-600 text-white enabled:hover:bg-emerald-700`}
+            >
+              সাইন-আপ
+            </button>
+          </div>
+          <hr className="my-5 border-slate-200" />
+          <button
+            type="button"
+            disabled={!GOOGLE_SIGN_IN_ENABLED}
+            onClick={() => void signInThroughGoogle(deps)}
+            className={`${button} flex w-full items-center justify-center gap-2 border border-slate-300 bg-white text-slate-700 enabled:hover:bg-slate-50`}
+          >
+            <SpriteIcon name="google" className="size-5" />
+            Google দিয়ে লগইন করুন
+          </button>
+        </form>
+      </div>
+      {waiting && (
+        <script
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: fixed code of this module, no outside input
+          dangerouslySetInnerHTML={{ __html: showCardEarlyScript }}
+          // The server's and the browser's builds may minify the same code differently.
+          suppressHydrationWarning
+        />
+      )}
+    </>
   );
 }
