@@ -12,6 +12,12 @@ describe("the orders page's address", () => {
       },
       "?q=%E0%A6%B0%E0%A6%B9%E0%A6%BF%E0%A6%AE&status=New%2CDelivered&from=2026-12-01&to=2026-12-31",
     ],
+    // The search is read without the spaces around it.
+    [
+      "?q=+%E0%A6%B0%E0%A6%B9%E0%A6%BF%E0%A6%AE+",
+      { search: "রহিম", filters: { statuses: [], from: null, to: null } },
+      "?q=%E0%A6%B0%E0%A6%B9%E0%A6%BF%E0%A6%AE",
+    ],
     // Filters that do not read are dropped; the search stays.
     [
       "?q=x&status=Shipped",
