@@ -17,7 +17,7 @@ export type StoredSession = "yes" | "no" | "unknown";
 
 /**
  * Whether this browser holds a signed-in user of the sign-in client under `key`, read from its
- * storage. Serialised into the sign-in page's inline script (see `storedSessionScript`), so it
+ * storage. Serialised into the sign-in page's inline script (see `showCardEarlyScript` there), so it
  * must stay self-contained: no imports and no references to anything outside its body.
  */
 export async function readStoredSession(
