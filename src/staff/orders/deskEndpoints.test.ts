@@ -1,8 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DELETE as detailDelete, GET as detailRoute } from "@/app/api/orders/[id]/route";
 import { GET as statusGet, POST as statusRoute } from "@/app/api/orders/[id]/status/route";
 import { POST as figuresPost, GET as figuresRoute } from "@/app/api/orders/figures/route";
@@ -11,8 +8,9 @@ import { GET as listRoute, POST as postOrder } from "@/app/api/orders/route";
 import type { OrderDetail } from "@/server/orderListing";
 import { sqliteOrderStoreAt } from "@/storefront/orderInbox/sqliteOrderStore";
 import { checkAdministrator, staffAuth } from "../serverAuth/administratorCheck";
-import { EMULATOR_HOST, SEEDED, signInToken, throwawayAccount } from "../serverAuth/testAccounts";
+import { SEEDED, signInToken, throwawayAccount } from "../serverAuth/testAccounts";
 import { changeOrderStatus, orderFigures } from "./deskEndpoints";
+import { ORDERS_URL, placeOrder, throwawayOrderInbox } from "./throwawayOrderInbox";
 
 const ORDER = {
   name: "ডেস্ক গ্রাহক",
@@ -25,16 +23,19 @@ const ORDER = {
   productName: "IP PABX Intercom",
   price: "25,000 Taka",
 };
-const BASE = "http://127.0.0.1/api/orders";
-let dir: string;
-let adminToken: string;
+const BASE = ORDERS_URL;
+const inbox = throwawayOrderInbox("desk-endpoints-");
 
 const headers = (token: string | null): Record<string, string> =>
   token ? { Authorization: `Bearer ${token}` } : {};
 const params = (id: string | number) => ({ params: Promise.resolve({ id: String(id) }) });
-const detail = (id: string | number, token: string | null = adminToken) =>
+const detail = (id: string | number, token: string | null = inbox.adminToken) =>
   detailRoute(new Request(`${BASE}/${id}`, { headers: headers(token) }), params(id));
-const changeStatus = (id: string | number, body: unknown, token: string | null = adminToken) =>
+const changeStatus = (
+  id: string | number,
+  body: unknown,
+  token: string | null = inbox.adminToken,
+) =>
   statusRoute(
     new Request(`${BASE}/${id}/status`, {
       method: "POST",
@@ -44,26 +45,8 @@ const changeStatus = (id: string | number, body: unknown, token: string | null =
     params(id),
   );
 
-async function place(fields: Partial<typeof ORDER> = {}): Promise<number> {
-  const response = await postOrder(
-    new Request(BASE, { method: "POST", body: JSON.stringify({ ...ORDER, ...fields }) }),
-  );
-  expect(response.status).toBe(201);
-  return ((await response.json()) as { id: number }).id;
-}
-
-beforeAll(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), "desk-endpoints-"));
-  vi.stubEnv("ORDER_DB_PATH", path.join(dir, "orders.db"));
-  vi.stubEnv("ORDER_DATABASE_URL", "");
-  vi.stubEnv("ORDER_RATE_LIMIT_PER_MINUTE", "0");
-  vi.stubEnv("FIREBASE_AUTH_EMULATOR_HOST", EMULATOR_HOST);
-  adminToken = await signInToken(SEEDED.admin.email, SEEDED.admin.password);
-});
-afterAll(() => {
-  vi.unstubAllEnvs();
-  rmSync(dir, { recursive: true, force: true });
-});
+const place = (fields: Partial<typeof ORDER> = {}) =>
+  placeOrder(postOrder, { ...ORDER, ...fields });
 
 describe("a status change", () => {
   it("is kept with the administrator's address from the token, and shows in the list and the CSV", async () => {
@@ -90,7 +73,7 @@ describe("a status change", () => {
 
     const csv = await listRoute(
       new Request(`${BASE}?format=csv&status=Called&q=${encodeURIComponent("ডেস্ক কল")}`, {
-        headers: headers(adminToken),
+        headers: headers(inbox.adminToken),
       }),
     );
     const lines = (await csv.text()).split("\r\n");
@@ -188,7 +171,7 @@ describe("the endpoints refuse anyone but the administrator", () => {
     // Nothing was changed by the refused requests.
     const page = await listRoute(
       new Request(`${BASE}?status=Called,Confirmed,Delivered,Cancelled&q=01911223344`, {
-        headers: headers(adminToken),
+        headers: headers(inbox.adminToken),
       }),
     );
     const listed = (await page.json()) as { orders: { statusVersion: number }[] };
@@ -200,7 +183,7 @@ describe("the endpoints refuse anyone but the administrator", () => {
     try {
       const check = (request: Request) =>
         checkAdministrator(request, { adminEmail: account.email });
-      const store = () => sqliteOrderStoreAt(path.join(dir, "orders.db"));
+      const store = () => sqliteOrderStoreAt(inbox.dbPath);
       const id = await place();
       const send = () =>
         changeOrderStatus(
@@ -234,7 +217,7 @@ describe("news and figures", () => {
   it("tells how many orders arrived after an id and how many are New", async () => {
     const news = async (query = "") =>
       (
-        await newsRoute(new Request(`${BASE}/news${query}`, { headers: headers(adminToken) }))
+        await newsRoute(new Request(`${BASE}/news${query}`, { headers: headers(inbox.adminToken) }))
       ).json();
     const before = (await news()) as { newest: number; newOrders: number };
     const id = await place();
@@ -245,14 +228,14 @@ describe("news and figures", () => {
     });
     for (const query of ["?after=-1", "?after=x", "?since=1"]) {
       const response = await newsRoute(
-        new Request(`${BASE}/news${query}`, { headers: headers(adminToken) }),
+        new Request(`${BASE}/news${query}`, { headers: headers(inbox.adminToken) }),
       );
       expect(response.status).toBe(400);
     }
   });
 
   it("covers the last 30 Dhaka days, today included, every day listed", async () => {
-    const store = () => sqliteOrderStoreAt(path.join(dir, "orders.db"));
+    const store = () => sqliteOrderStoreAt(inbox.dbPath);
     const allow = async () => ({ ok: true as const, uid: "u", email: "a@b.c" });
     // 00:30 on 5 January in Dhaka is 18:30 UTC on 4 January.
     const response = await orderFigures(new Request(`${BASE}/figures`), {

@@ -1,15 +1,13 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { GET, POST } from "@/app/api/orders/route";
 import type { ListedOrder, OrderPage } from "@/server/orderListing";
 import { businessProfile } from "@/settings/businessProfile";
 import { sqliteOrderStoreAt } from "@/storefront/orderInbox/sqliteOrderStore";
-import { EMULATOR_HOST, SEEDED, signInToken, unsignedToken } from "../serverAuth/testAccounts";
+import { SEEDED, signInToken, unsignedToken } from "../serverAuth/testAccounts";
 import { listOrders } from "./ordersEndpoint";
+import { ORDERS_URL, placeOrder, throwawayOrderInbox } from "./throwawayOrderInbox";
 
 const ORDER = {
   name: "",
@@ -23,38 +21,18 @@ const ORDER = {
   price: "17,900 Taka",
 };
 
-const URL_BASE = "http://127.0.0.1/api/orders";
+const URL_BASE = ORDERS_URL;
 const tag = `তালিকা-${Math.random().toString(36).slice(2, 8)}`;
-let dir: string;
-let adminToken: string;
+const inbox = throwawayOrderInbox("orders-endpoint-");
 
-const get = (query = "", token: string | null = adminToken) =>
+const get = (query = "", token: string | null = inbox.adminToken) =>
   GET(
     new Request(`${URL_BASE}${query}`, {
       headers: token ? { Authorization: `Bearer ${token}` } : {},
     }),
   );
 
-async function place(fields: Partial<typeof ORDER>): Promise<number> {
-  const response = await POST(
-    new Request(URL_BASE, { method: "POST", body: JSON.stringify({ ...ORDER, ...fields }) }),
-  );
-  expect(response.status).toBe(201);
-  return ((await response.json()) as { id: number }).id;
-}
-
-beforeAll(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), "orders-endpoint-"));
-  vi.stubEnv("ORDER_DB_PATH", path.join(dir, "orders.db"));
-  vi.stubEnv("ORDER_DATABASE_URL", "");
-  vi.stubEnv("ORDER_RATE_LIMIT_PER_MINUTE", "0");
-  vi.stubEnv("FIREBASE_AUTH_EMULATOR_HOST", EMULATOR_HOST);
-  adminToken = await signInToken(SEEDED.admin.email, SEEDED.admin.password);
-});
-afterAll(() => {
-  vi.unstubAllEnvs();
-  rmSync(dir, { recursive: true, force: true });
-});
+const place = (fields: Partial<typeof ORDER>) => placeOrder(POST, { ...ORDER, ...fields });
 
 describe("GET /api/orders", () => {
   it("lists to the administrator what was posted, field for field", async () => {
@@ -169,7 +147,7 @@ describe("the CSV file", () => {
     const ids = [];
     for (const [fields] of tricky) ids.push(await place(fields));
 
-    const store = () => sqliteOrderStoreAt(path.join(dir, "orders.db"));
+    const store = () => sqliteOrderStoreAt(inbox.dbPath);
     const response = await listOrders(
       new Request(`${URL_BASE}?format=csv&q=${encodeURIComponent(csvTag)}`),
       { store, check: async () => ({ ok: true, uid: "u", email: "a" }), csvBatch: 2 },
