@@ -48,6 +48,32 @@ describe("page login form", () => {
     expect(result.current.typed).toEqual({ userName: "boss", password: "Ab12cd3", remember: true });
   });
 
+  it("keeps what was typed while an answer was on its way, for the reset after the action", async () => {
+    const answer = deferred();
+    const { result } = renderHook(() =>
+      useGateForm(
+        () => {},
+        () => answer.promise,
+      ),
+    );
+    const form = document.createElement("form");
+    form.innerHTML =
+      '<input name="username" value="boss"><input name="password" type="password" value="guess"><input name="remember" type="checkbox">';
+    result.current.formRef.current = form;
+
+    let asked: Promise<void> = Promise.resolve();
+    act(() => {
+      asked = result.current.action(formOf("boss", "guess"));
+    });
+    (form.elements.namedItem("password") as HTMLInputElement).value = "Ab12cd3";
+    (form.elements.namedItem("remember") as HTMLInputElement).checked = true;
+    await act(async () => {
+      answer.resolve({ role: "invalid" });
+      await asked;
+    });
+    expect(result.current.typed).toEqual({ userName: "boss", password: "Ab12cd3", remember: true });
+  });
+
   it("reports a check that could not be made as a failure, not as a wrong pair", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const outcomes: GateOutcome[] = [];
