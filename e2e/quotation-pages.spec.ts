@@ -40,59 +40,45 @@ interface LargestCase {
   name: string;
   open: (page: Page) => Promise<void>;
   fill: (page: Page) => Promise<void>;
-  preview: string;
-  save: string;
-  pixelRatio: number;
-  /** How many rows the document prints. */
-  rows: (page: Page) => Promise<number>;
+  /** The preview button; "Preview" unless told. */
+  preview?: string;
+  /** The save button; "Save PNG" unless told. */
+  save?: string;
+  /** The saved PNG's pixels per layout pixel; 2 unless told. */
+  pixelRatio?: number;
+  /** How many rows the document prints; the editor's rows unless told. */
+  rows?: (page: Page) => Promise<number>;
   /** Whether the case runs over one page. */
   overflows: boolean;
 }
 
-const editorRows = (page: Page) => rows(page).count();
+/** 32 camera sets, 10 added rows and every totals line. */
+async function ipCameraSets(page: Page) {
+  await pressSet(page, 32);
+  await press(page, IP_ADD, 10);
+  await discountAndCost(page);
+}
 
 const LARGEST: LargestCase[] = [
   {
     name: "IP camera quotation, 32 sets and 10 added rows",
     open: (page) => openBuilder(page, ROUTES.quotation.path),
-    fill: async (page) => {
-      await pressSet(page, 32);
-      await press(page, IP_ADD, 10);
-      await discountAndCost(page);
-    },
-    preview: "Preview",
-    save: "Save PNG",
-    pixelRatio: 2,
-    rows: editorRows,
+    fill: ipCameraSets,
     overflows: true,
   },
   {
     name: "staff IP camera quotation, 32 sets and 10 added rows",
     open: (page) => openStaffBuilder(page, ROUTES.callCenterCameraQuotation.path, "Preview"),
-    fill: async (page) => {
-      await pressSet(page, 32);
-      await press(page, IP_ADD, 10);
-      await discountAndCost(page);
-    },
-    preview: "Preview",
-    save: "Save PNG",
-    pixelRatio: 2,
-    rows: editorRows,
+    fill: ipCameraSets,
     overflows: true,
   },
   {
     name: "all-edit quotation, 32 sets and 10 added rows with VAT",
     open: (page) => openStaffBuilder(page, ROUTES.adminAllEditQuotation.path, "Preview"),
     fill: async (page) => {
-      await pressSet(page, 32);
-      await press(page, IP_ADD, 10);
-      await discountAndCost(page);
+      await ipCameraSets(page);
       await page.getByRole("checkbox", { name: /VAT/ }).check();
     },
-    preview: "Preview",
-    save: "Save PNG",
-    pixelRatio: 2,
-    rows: editorRows,
     overflows: true,
   },
   {
@@ -103,10 +89,7 @@ const LARGEST: LargestCase[] = [
       await press(page, "+ Add New Product", 10);
       await page.getByLabel("Discount:").fill("1500");
     },
-    preview: "Preview",
     save: "PNG Save",
-    pixelRatio: 2,
-    rows: editorRows,
     overflows: true,
   },
   {
@@ -116,9 +99,6 @@ const LARGEST: LargestCase[] = [
       await page.getByRole("button", { name: "36 set", exact: true }).click();
       await page.getByLabel("Discount:").fill("1500");
     },
-    preview: "Preview",
-    save: "Save PNG",
-    pixelRatio: 2,
     rows: (page) => page.locator("[data-builder] ol li").count(),
     overflows: false,
   },
@@ -127,9 +107,6 @@ const LARGEST: LargestCase[] = [
     open: (page) => openStaffBuilder(page, ROUTES.adminPabxQuotation.path, FREE_ROWS.preview),
     fill: thirtyFreeRows,
     preview: FREE_ROWS.preview,
-    save: "Save PNG",
-    pixelRatio: 2,
-    rows: editorRows,
     overflows: true,
   },
   {
@@ -138,9 +115,6 @@ const LARGEST: LargestCase[] = [
       openStaffBuilder(page, ROUTES.adminCashRegisterQuotation.path, FREE_ROWS.preview),
     fill: thirtyFreeRows,
     preview: FREE_ROWS.preview,
-    save: "Save PNG",
-    pixelRatio: 2,
-    rows: editorRows,
     overflows: true,
   },
   {
@@ -156,9 +130,7 @@ const LARGEST: LargestCase[] = [
       await page.getByLabel("Discount (টাকা):").fill("1500");
     },
     preview: "Preview Quotation",
-    save: "Save PNG",
     pixelRatio: 3,
-    rows: editorRows,
     overflows: true,
   },
   {
@@ -171,20 +143,19 @@ const LARGEST: LargestCase[] = [
       await page.getByLabel("Notes").fill(lines.join("\n"));
     },
     preview: "Preview Quotation",
-    save: "Save PNG",
     pixelRatio: 3,
-    rows: editorRows,
     overflows: true,
   },
 ];
 
 test.describe("the largest quotation of each builder", () => {
   for (const c of LARGEST) {
+    const { preview = "Preview", save = "Save PNG", pixelRatio = 2 } = c;
     test(`${c.name}: whole pages, nothing cut or drawn over`, async ({ page }) => {
       await c.open(page);
       await c.fill(page);
-      const count = await c.rows(page);
-      await page.getByRole("button", { name: c.preview, exact: true }).click();
+      const count = await (c.rows ? c.rows(page) : rows(page).count());
+      await page.getByRole("button", { name: preview, exact: true }).click();
       await expect(documentPage(page)).toBeVisible();
 
       const layout = await documentLayout(page);
@@ -198,10 +169,7 @@ test.describe("the largest quotation of each builder", () => {
       const shown = await documentPage(page).boundingBox();
       expect(frame?.height).toBeCloseTo(shown?.height ?? 0, 0);
 
-      expect(await savedPngSize(page, c.save)).toEqual([
-        794 * c.pixelRatio,
-        1123 * pages * c.pixelRatio,
-      ]);
+      expect(await savedPngSize(page, save)).toEqual([794 * pixelRatio, 1123 * pages * pixelRatio]);
     });
   }
 });

@@ -93,10 +93,27 @@ describe("stickerBars", () => {
   });
 
   it("draws a code that fits at the usual module exactly as before", () => {
-    expect(stickerBars("241203518274")).toEqual({
+    const sticker = stickerBars("241203518274");
+    // 101 modules of 1.1 px, 111.1 px, drawn on a whole 112; the start symbol of set C
+    // (11010011100) opens the bars and the stop symbol's closing pair (…011) ends them.
+    expect(sticker).toEqual({
       kind: "drawn",
-      bars: code128Bars("241203518274"),
+      bars: {
+        width: 112,
+        height: 37,
+        path: expect.any(String),
+        text: "241203518274",
+        modules: 101,
+        moduleWidth: 1.1,
+      },
     });
+    const bars = pathBars(sticker.kind === "drawn" ? sticker.bars.path : "");
+    expect(bars.slice(0, 3)).toEqual([
+      [0, 2.2],
+      [3.3, 1.1],
+      [6.6, 3.3],
+    ]);
+    expect(bars.at(-1)).toEqual([108.9, 2.2]);
   });
 
   it.each([
