@@ -29,6 +29,7 @@ import {
   stateFromRow,
   usesSearchIndex,
 } from "@/server/orderListing";
+import { ORDER_REQUEST_KEYS } from "@/storefront/orderForm/orderRequest";
 import {
   batchesByPages,
   type IncomingOrder,
@@ -41,24 +42,12 @@ import {
  * when the row is written (a byte-order mark in front is skipped), so a reader can
  * `SELECT name, "primaryPhone" FROM orders`.
  */
-const FIELDS = [
-  "name",
-  "district",
-  "orgOrHouseName",
-  "address",
-  "primaryPhone",
-  "secondaryPhone",
-  "comments",
-  "productName",
-  "price",
-] as const;
-
 export const POSTGRES_ORDERS_TABLE = `CREATE TABLE IF NOT EXISTS orders (
   id bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
   received_at timestamptz NOT NULL,
   body text NOT NULL,
   idempotency_key text UNIQUE,
-${FIELDS.map((key) => `  "${key}" text GENERATED ALWAYS AS ((ltrim(body, E'\\uFEFF')::jsonb) ->> '${key}') STORED`).join(",\n")}
+${ORDER_REQUEST_KEYS.map((key) => `  "${key}" text GENERATED ALWAYS AS ((ltrim(body, E'\\uFEFF')::jsonb) ->> '${key}') STORED`).join(",\n")}
 )`;
 
 /** Any number: it only keeps two site instances from creating the table at the same moment. */
