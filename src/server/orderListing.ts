@@ -187,15 +187,14 @@ export const FIGURE_TOP_PRODUCTS = 12;
 /** Dhaka days the figures cover, today included. */
 export const FIGURE_DAYS = 30;
 
-/** The figures of the orders page: the last FIGURE_DAYS Dhaka days, every day and status listed. */
-export interface OrderFigures {
+/**
+ * The figures of the orders page: the last FIGURE_DAYS Dhaka days, every day (days without
+ * orders too) and every status listed.
+ */
+export interface OrderFigures extends StoredFigures {
   /** The first and last Dhaka day covered. */
   from: string;
   to: string;
-  perDay: { day: string; orders: number }[];
-  byProduct: NamedCount[];
-  byDistrict: NamedCount[];
-  byStatus: { status: OrderStatus; orders: number }[];
 }
 
 /** The figures from a store's grouped counts, every day of the window and every status present. */
