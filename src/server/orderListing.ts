@@ -123,10 +123,13 @@ export interface OrderFilters {
 export const NO_FILTERS: OrderFilters = { statuses: [], from: null, to: null };
 
 /** The instants a filter's days cover: from the first day's Dhaka midnight to the one after the last. */
-export function receivedBounds(filters: OrderFilters): { from: Date | null; until: Date | null } {
+export function receivedBounds({ from = null, to = null }: Partial<OrderFilters>): {
+  from: Date | null;
+  until: Date | null;
+} {
   return {
-    from: filters.from === null ? null : dhakaDayStart(filters.from),
-    until: filters.to === null ? null : dhakaDayStart(addDays(filters.to, 1)),
+    from: from === null ? null : dhakaDayStart(from),
+    until: to === null ? null : dhakaDayStart(addDays(to, 1)),
   };
 }
 

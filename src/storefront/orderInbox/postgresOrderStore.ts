@@ -143,7 +143,7 @@ export function postgresPageQuery(query: OrderListQuery): { text: string; values
         : `strpos(${SEARCH_TEXT}, ${param(search)}) > 0`,
     );
   }
-  const { from, until } = receivedBounds({ statuses: [], from: null, to: null, ...query });
+  const { from, until } = receivedBounds(query);
   if (from) conditions.push(`o.received_at >= ${param(from.toISOString())}`);
   if (until) conditions.push(`o.received_at < ${param(until.toISOString())}`);
   const statuses = query.statuses ?? [];

@@ -143,7 +143,7 @@ export function sqlitePageQuery(query: OrderListQuery): {
     limit: query.limit + 1,
   };
   const conditions: string[] = [];
-  const { from, until } = receivedBounds({ statuses: [], from: null, to: null, ...query });
+  const { from, until } = receivedBounds(query);
   if (from) {
     params.from = from.toISOString();
     conditions.push("o.received_at >= @from");
