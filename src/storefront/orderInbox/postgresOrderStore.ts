@@ -2,7 +2,7 @@ import "server-only";
 import pg from "pg";
 import { DHAKA_TIME_ZONE_NAME } from "@/server/dhakaDays";
 import {
-  ALLOWED_STATUS_CHANGES,
+  canChangeStatus,
   FIRST_STATUS,
   ORDER_STATUSES,
   type OrderStatus,
@@ -683,9 +683,7 @@ async function changeStatusIn(run: Run, change: StatusChange): Promise<StatusCha
     row?.changed_at ?? null,
   );
   if (state.version !== change.expectedVersion) return { outcome: "stale", state };
-  if (!ALLOWED_STATUS_CHANGES[state.status].includes(change.to)) {
-    return { outcome: "refused", state };
-  }
+  if (!canChangeStatus(state.status, change.to)) return { outcome: "refused", state };
   const at = change.at.toISOString();
   await run(
     "INSERT INTO order_status_events (order_id, at, by, from_status, to_status, note) VALUES ($1, $2, $3, $4, $5, $6)",
