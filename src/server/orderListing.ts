@@ -123,10 +123,13 @@ export interface OrderFilters {
 export const NO_FILTERS: OrderFilters = { statuses: [], from: null, to: null };
 
 /** The instants a filter's days cover: from the first day's Dhaka midnight to the one after the last. */
-export function receivedBounds(filters: OrderFilters): { from: Date | null; until: Date | null } {
+export function receivedBounds({ from = null, to = null }: Partial<OrderFilters>): {
+  from: Date | null;
+  until: Date | null;
+} {
   return {
-    from: filters.from === null ? null : dhakaDayStart(filters.from),
-    until: filters.to === null ? null : dhakaDayStart(addDays(filters.to, 1)),
+    from: from === null ? null : dhakaDayStart(from),
+    until: to === null ? null : dhakaDayStart(addDays(to, 1)),
   };
 }
 
@@ -187,15 +190,14 @@ export const FIGURE_TOP_PRODUCTS = 12;
 /** Dhaka days the figures cover, today included. */
 export const FIGURE_DAYS = 30;
 
-/** The figures of the orders page: the last FIGURE_DAYS Dhaka days, every day and status listed. */
-export interface OrderFigures {
+/**
+ * The figures of the orders page: the last FIGURE_DAYS Dhaka days, every day (days without
+ * orders too) and every status listed.
+ */
+export interface OrderFigures extends StoredFigures {
   /** The first and last Dhaka day covered. */
   from: string;
   to: string;
-  perDay: { day: string; orders: number }[];
-  byProduct: NamedCount[];
-  byDistrict: NamedCount[];
-  byStatus: { status: OrderStatus; orders: number }[];
 }
 
 /** The figures from a store's grouped counts, every day of the window and every status present. */

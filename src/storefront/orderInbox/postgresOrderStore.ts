@@ -2,7 +2,7 @@ import "server-only";
 import pg from "pg";
 import { DHAKA_TIME_ZONE_NAME } from "@/server/dhakaDays";
 import {
-  ALLOWED_STATUS_CHANGES,
+  canChangeStatus,
   FIRST_STATUS,
   ORDER_STATUSES,
   type OrderStatus,
@@ -29,6 +29,7 @@ import {
   stateFromRow,
   usesSearchIndex,
 } from "@/server/orderListing";
+import { ORDER_REQUEST_KEYS } from "@/storefront/orderForm/orderRequest";
 import {
   batchesByPages,
   type IncomingOrder,
@@ -41,24 +42,12 @@ import {
  * when the row is written (a byte-order mark in front is skipped), so a reader can
  * `SELECT name, "primaryPhone" FROM orders`.
  */
-const FIELDS = [
-  "name",
-  "district",
-  "orgOrHouseName",
-  "address",
-  "primaryPhone",
-  "secondaryPhone",
-  "comments",
-  "productName",
-  "price",
-] as const;
-
 export const POSTGRES_ORDERS_TABLE = `CREATE TABLE IF NOT EXISTS orders (
   id bigint GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
   received_at timestamptz NOT NULL,
   body text NOT NULL,
   idempotency_key text UNIQUE,
-${FIELDS.map((key) => `  "${key}" text GENERATED ALWAYS AS ((ltrim(body, E'\\uFEFF')::jsonb) ->> '${key}') STORED`).join(",\n")}
+${ORDER_REQUEST_KEYS.map((key) => `  "${key}" text GENERATED ALWAYS AS ((ltrim(body, E'\\uFEFF')::jsonb) ->> '${key}') STORED`).join(",\n")}
 )`;
 
 /** Any number: it only keeps two site instances from creating the table at the same moment. */
@@ -154,7 +143,7 @@ export function postgresPageQuery(query: OrderListQuery): { text: string; values
         : `strpos(${SEARCH_TEXT}, ${param(search)}) > 0`,
     );
   }
-  const { from, until } = receivedBounds({ statuses: [], from: null, to: null, ...query });
+  const { from, until } = receivedBounds(query);
   if (from) conditions.push(`o.received_at >= ${param(from.toISOString())}`);
   if (until) conditions.push(`o.received_at < ${param(until.toISOString())}`);
   const statuses = query.statuses ?? [];
@@ -694,9 +683,7 @@ async function changeStatusIn(run: Run, change: StatusChange): Promise<StatusCha
     row?.changed_at ?? null,
   );
   if (state.version !== change.expectedVersion) return { outcome: "stale", state };
-  if (!ALLOWED_STATUS_CHANGES[state.status].includes(change.to)) {
-    return { outcome: "refused", state };
-  }
+  if (!canChangeStatus(state.status, change.to)) return { outcome: "refused", state };
   const at = change.at.toISOString();
   await run(
     "INSERT INTO order_status_events (order_id, at, by, from_status, to_status, note) VALUES ($1, $2, $3, $4, $5, $6)",

@@ -25,7 +25,7 @@ import {
   stateFromRow,
   usesSearchIndex,
 } from "@/server/orderListing";
-import type { OrderRequest } from "@/storefront/orderForm/orderRequest";
+import { ORDER_REQUEST_KEYS, type OrderRequest } from "@/storefront/orderForm/orderRequest";
 import {
   batchesByPages,
   type IncomingOrder,
@@ -51,24 +51,12 @@ export interface StoredOrder extends OrderRequest {
  * front only from 3.42 on (as JSON5 white space), and a reader such as Debian 12's sqlite3 (3.40)
  * stops at such a row with "malformed JSON". The body itself keeps the mark.
  */
-const FIELD_COLUMNS = [
-  "name",
-  "district",
-  "orgOrHouseName",
-  "address",
-  "primaryPhone",
-  "secondaryPhone",
-  "comments",
-  "productName",
-  "price",
-] as const satisfies readonly (keyof OrderRequest)[];
-
 const FIELD_SOURCE = "ltrim(body, char(65279))";
 
 export const ORDERS_TABLE = `CREATE TABLE orders (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   received_at TEXT NOT NULL,
-${FIELD_COLUMNS.map((key) => `  ${key} TEXT GENERATED ALWAYS AS (json_extract(${FIELD_SOURCE}, '$.${key}')) VIRTUAL,`).join("\n")}
+${ORDER_REQUEST_KEYS.map((key) => `  ${key} TEXT GENERATED ALWAYS AS (json_extract(${FIELD_SOURCE}, '$.${key}')) VIRTUAL,`).join("\n")}
   body TEXT NOT NULL,
   idempotency_key TEXT UNIQUE
 )`;
@@ -155,7 +143,7 @@ export function sqlitePageQuery(query: OrderListQuery): {
     limit: query.limit + 1,
   };
   const conditions: string[] = [];
-  const { from, until } = receivedBounds({ statuses: [], from: null, to: null, ...query });
+  const { from, until } = receivedBounds(query);
   if (from) {
     params.from = from.toISOString();
     conditions.push("o.received_at >= @from");
