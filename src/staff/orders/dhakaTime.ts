@@ -1,10 +1,8 @@
-import { DHAKA_OFFSET_MS } from "@/server/dhakaDays";
+import { DHAKA_OFFSET_MS, DHAKA_TIME_ZONE_NAME } from "@/server/dhakaDays";
 
 /** Times of the orders list, shown in Dhaka time (Asia/Dhaka, UTC+06:00 all year). */
-export const DHAKA_TIME_ZONE = "Asia/Dhaka";
-
 const display = new Intl.DateTimeFormat("en-GB", {
-  timeZone: DHAKA_TIME_ZONE,
+  timeZone: DHAKA_TIME_ZONE_NAME,
   day: "2-digit",
   month: "short",
   year: "numeric",
