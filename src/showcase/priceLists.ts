@@ -4,6 +4,8 @@
  * hold the two together.
  */
 
+import { asciiDigits } from "@/ui/bengaliDigits";
+
 function deepFreeze<Row extends object>(rows: Row[]): readonly Row[] {
   for (const row of rows) Object.freeze(row);
   return Object.freeze(rows);
@@ -244,17 +246,13 @@ export const PC_PACKAGE_LIST: readonly PcPackageRow[] = deepFreeze([
   },
 ]);
 
-const BENGALI_ZERO = 0x09e6;
-
 /**
  * The search text as the lists compare it: lower case, and Bengali digits read as the ASCII
  * digits every label is stored with, so "৫ Set" (the example the PABX box gives) finds 5 Set.
  * Nothing else changes: spaces count and nothing is trimmed.
  */
 function needleOf(text: string): string {
-  return text
-    .replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - BENGALI_ZERO))
-    .toLowerCase();
+  return asciiDigits(text).toLowerCase();
 }
 
 /** Keeps the rows whose `set` holds the search text, letter case ignored; nothing is trimmed. */

@@ -1,13 +1,8 @@
+import { bengaliDigits } from "@/ui/bengaliDigits";
 import { groupDigits } from "@/ui/groupDigits";
 
 /** Whole Taka with comma thousands separators in the international grouping: 26500 → "26,500". */
 export const groupedTaka = (amount: number): string => groupDigits(amount);
-
-const BENGALI_DIGITS = "০১২৩৪৫৬৭৮৯";
-
-/** The text with every ASCII digit written as its Bengali digit: "17,900" → "১৭,৯০০". */
-export const bengaliDigits = (text: string | number): string =>
-  String(text).replace(/[0-9]/g, (digit) => BENGALI_DIGITS[Number(digit)]);
 
 /** A price line in Bengali, as the buy panels and price pills show it: "দাম: ১৭,৯০০ টাকা". */
 export const bengaliPriceLine = (amount: number): string =>

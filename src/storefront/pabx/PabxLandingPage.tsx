@@ -1,7 +1,8 @@
+import { bengaliDigits } from "@/ui/bengaliDigits";
 import { SpriteIcon } from "@/ui/SpriteIcon";
 import { BuyPanel } from "../landing/BuyPanel";
 import { BelowFold, LandingClosing, LandingMain } from "../landing/LandingClosing";
-import { bengaliDigits, groupedTaka } from "../landing/money";
+import { groupedTaka } from "../landing/money";
 import { type PackageItem, PackageItems } from "../landing/PackageItems";
 import styles from "./PabxLandingPage.module.css";
 import {

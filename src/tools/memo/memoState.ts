@@ -1,3 +1,4 @@
+import { asciiDigits } from "@/ui/bengaliDigits";
 import { MEMO_TEXTS as T } from "./memoTexts";
 
 /** One product line of a memo. */
@@ -31,15 +32,13 @@ export type MemoAction =
   | { type: "showPreview" }
   | { type: "showEditor" };
 
-const BENGALI_DIGITS = "০১২৩৪৫৬৭৮৯";
-
 /**
  * The piece count a typed text stands for: a whole number of at least 1, written in Latin or
  * Bengali digits, blanks around it allowed. Anything else (nothing, 0, a sign, a fraction,
  * letters, a number too large to hold exactly) stands for no count: null.
  */
 export function typedQty(text: string): number | null {
-  const digits = text.trim().replace(/[০-৯]/g, (digit) => String(BENGALI_DIGITS.indexOf(digit)));
+  const digits = asciiDigits(text.trim());
   if (!/^[0-9]+$/.test(digits)) return null;
   const qty = Number(digits);
   return qty >= 1 && Number.isSafeInteger(qty) ? qty : null;
