@@ -12,6 +12,9 @@ export interface PhoneForms {
 
 const LOCAL_NUMBER = /^01\d{9}$/;
 
+/** Whether a text is the 11 local digits of a Bangladeshi mobile number, e.g. 01712345678. */
+export const isLocalNumber = (text: string): boolean => LOCAL_NUMBER.test(text);
+
 /**
  * Derives every form of a hotline number. A malformed setting throws, so a wrong
  * value stops the build instead of shipping broken links.

@@ -1,5 +1,11 @@
 import { businessProfile } from "@/settings/businessProfile";
-import { type PhoneForms, phoneForms, telLink, whatsAppChatLink } from "@/settings/phone";
+import {
+  isLocalNumber,
+  type PhoneForms,
+  phoneForms,
+  telLink,
+  whatsAppChatLink,
+} from "@/settings/phone";
 
 /**
  * The customer's numbers as the site writes numbers elsewhere: customers type them as they like
@@ -11,7 +17,7 @@ export function customerPhone(typed: string): PhoneForms | null {
   const digits = typed.replace(/[\s\-.()]/g, "");
   const local = /^(?:\+?880|00880)(1\d{9})$/.exec(digits)?.[1];
   const number = local ? `0${local}` : digits;
-  return /^01\d{9}$/.test(number) ? phoneForms(number) : null;
+  return isLocalNumber(number) ? phoneForms(number) : null;
 }
 
 /** The short greeting a WhatsApp chat with the customer opens with, naming the product. */
