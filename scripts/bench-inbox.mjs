@@ -330,36 +330,29 @@ async function measure(origin, token, size) {
   row["CSV of everything"] =
     `${(csv.ms / 1000).toFixed(2)} s, ${(csv.bytes / 1e6).toFixed(0)} MB${csv.status === 200 ? "" : ` (${csv.status})`}`;
 
-  const alone = await postLatencies(origin, POSTS, 8);
-  row["POST p50 / p99, alone"] =
-    `${alone.p50.toFixed(1)} / ${alone.p99.toFixed(1)}${alone.failed ? ` (${alone.failed} failed)` : ""}`;
-  // One administrator searching for nothing over and over, and exporting everything once.
-  let searching = true;
-  const admin = (async () => {
-    const exported = timed(`${origin}/api/orders?format=csv`, token);
-    while (searching) await timed(`${origin}/api/orders?q=${encodeURIComponent("zqxw")}`, token);
-    await exported;
-  })();
-  const busy = await postLatencies(origin, POSTS, 8);
-  searching = false;
-  await admin;
-  row["POST p50 / p99, admin searching + exporting"] =
-    `${busy.p50.toFixed(1)} / ${busy.p99.toFixed(1)}${busy.failed ? ` (${busy.failed} failed)` : ""}`;
-  // The same at the pace the orders page can send: a search each time typing pauses (350 ms).
-  let typing = true;
-  const typist = (async () => {
-    const exported = timed(`${origin}/api/orders?format=csv`, token);
-    while (typing) {
-      await timed(`${origin}/api/orders?q=${encodeURIComponent("zqxw")}`, token);
-      await new Promise((resolve) => setTimeout(resolve, SEARCH_PAUSE_MS));
-    }
-    await exported;
-  })();
-  const paced = await postLatencies(origin, POSTS, 8);
-  typing = false;
-  await typist;
-  row["POST p50 / p99, admin typing searches + exporting"] =
-    `${paced.p50.toFixed(1)} / ${paced.p99.toFixed(1)}${paced.failed ? ` (${paced.failed} failed)` : ""}`;
+  const posts = ({ p50, p99, failed }) =>
+    `${p50.toFixed(1)} / ${p99.toFixed(1)}${failed ? ` (${failed} failed)` : ""}`;
+  /** The posts while one administrator exports everything once and searches for nothing, again
+   * and again, `pauseMs` apart. */
+  const postsWhileAdmin = async (pauseMs) => {
+    let searching = true;
+    const admin = (async () => {
+      const exported = timed(`${origin}/api/orders?format=csv`, token);
+      while (searching) {
+        await timed(`${origin}/api/orders?q=${encodeURIComponent("zqxw")}`, token);
+        if (pauseMs > 0) await new Promise((resolve) => setTimeout(resolve, pauseMs));
+      }
+      await exported;
+    })();
+    const timedPosts = await postLatencies(origin, POSTS, 8);
+    searching = false;
+    await admin;
+    return posts(timedPosts);
+  };
+  row["POST p50 / p99, alone"] = posts(await postLatencies(origin, POSTS, 8));
+  row["POST p50 / p99, admin searching + exporting"] = await postsWhileAdmin(0);
+  // The same at the pace the orders page can send: a search each time typing pauses.
+  row["POST p50 / p99, admin typing searches + exporting"] = await postsWhileAdmin(SEARCH_PAUSE_MS);
   return row;
 }
 
