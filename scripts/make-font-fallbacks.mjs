@@ -14,12 +14,10 @@ import { createRequire } from "node:module";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import opentype from "opentype.js";
+import { WEIGHTS } from "./make-font-subsets.mjs";
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
 export const FALLBACKS_PATH = path.join(root, "src/frame/fontFallbacks.css");
-
-/** The Poppins weights the site declares (src/frame/fonts.ts). */
-export const WEIGHTS = ["400", "500", "600", "700"];
 
 /**
  * The local fonts, by the family name the stack gives them, with each weight's local names
