@@ -14,12 +14,10 @@ import { createRequire } from "node:module";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import opentype from "opentype.js";
+import { WEIGHTS } from "./make-font-subsets.mjs";
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
 export const FALLBACKS_PATH = path.join(root, "src/frame/fontFallbacks.css");
-
-/** The Poppins weights the site declares (src/frame/fonts.ts). */
-export const WEIGHTS = ["400", "500", "600", "700"];
 
 /**
  * The local fonts, by the family name the stack gives them, with each weight's local names
@@ -80,15 +78,12 @@ export function verticalMetrics(file) {
   return { ascent: ascender / em, descent: -descender / em, lineGap: lineGap / em };
 }
 
-/** Each font's and weight's average Latin width in ems, from the framework's metrics table. */
-export function widthTable() {
-  const require = createRequire(import.meta.url);
-  const table = require("next/dist/server/capsize-font-metrics.json");
-  const widthOf = (key, variant) => {
-    const m = table[key].variants?.[variant] ?? table[key];
-    return m.subsets.latin.xWidthAvg / m.unitsPerEm;
-  };
-  return { widthOf };
+const metricsTable = createRequire(import.meta.url)("next/dist/server/capsize-font-metrics.json");
+
+/** A font's average Latin width in ems at one weight, from the framework's metrics table. */
+function widthOf(key, variant) {
+  const m = metricsTable[key].variants?.[variant] ?? metricsTable[key];
+  return m.subsets.latin.xWidthAvg / m.unitsPerEm;
 }
 
 const percent = (value) => `${(value * 100).toFixed(2)}%`;
@@ -108,15 +103,15 @@ export function overrides(poppins, poppinsWidth, fallbackWidth) {
 }
 
 /** The stylesheet of every fallback face. */
-export function fallbackCss({ metricsOf = verticalMetrics, widths = widthTable() } = {}) {
+export function fallbackCss() {
   const faces = [];
   for (const font of FALLBACK_FONTS) {
     for (const weight of WEIGHTS) {
-      const poppins = metricsOf(poppinsFile(weight));
+      const poppins = verticalMetrics(poppinsFile(weight));
       const o = overrides(
         poppins,
-        widths.widthOf("poppins", weight === "400" ? "regular" : weight),
-        widths.widthOf(font.metrics, font.variant[weight]),
+        widthOf("poppins", weight === "400" ? "regular" : weight),
+        widthOf(font.metrics, font.variant[weight]),
       );
       const src = font.local[weight].map((name) => `local("${name}")`).join(", ");
       faces.push(`@font-face {

@@ -4,9 +4,9 @@ import { AttendanceBenefits } from "@/storefront/attendance/AttendanceBenefits";
 import { AttendanceHighlights } from "@/storefront/attendance/AttendanceHighlights";
 import {
   BUTTON_PAIR,
-  CONTACT_BUTTON,
   CONTACT_ICON,
   PAIR_MEMBER,
+  PAIRED_CONTACT_BUTTON,
 } from "@/storefront/landing/buttonStyles";
 import { groupedTaka } from "@/storefront/landing/money";
 import { ORDER_OFFERS } from "@/storefront/orderForm/orderOffers";
@@ -52,7 +52,7 @@ export function AttendanceOffer() {
             {"ফ্রি ডেলিভারি ও সেটআপ"}
           </p>
           <div data-button-pair="" className={BUTTON_PAIR}>
-            <a href={contactLinks.orderTel} className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}>
+            <a href={contactLinks.orderTel} className={PAIRED_CONTACT_BUTTON}>
               <SpriteIcon name="phone" className={CONTACT_ICON} />
               {phones.orderPhoneDashed}
             </a>

@@ -7,7 +7,7 @@ import { SpriteIcon } from "@/ui/SpriteIcon";
 import { OrderForm } from "../orderForm/OrderForm";
 import { type OfferPixel, reportOffer } from "../orderForm/offerPixel";
 import type { OrderOfferKey } from "../orderForm/orderOffers";
-import { BUTTON_PAIR, CONTACT_BUTTON, CONTACT_ICON, PAIR_MEMBER } from "./buttonStyles";
+import { BUTTON_PAIR, CONTACT_ICON, PAIRED_CONTACT_BUTTON } from "./buttonStyles";
 
 /** The buy panel's contact buttons and its order button with the order panel. */
 export function BuyActions({
@@ -29,7 +29,7 @@ export function BuyActions({
           rel="noopener noreferrer"
           {...KEEP_PRESS}
           onClick={() => reportContact("whatsApp")}
-          className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}
+          className={PAIRED_CONTACT_BUTTON}
         >
           <SpriteIcon name="whatsapp" className={CONTACT_ICON} />
           WhatsApp
@@ -38,7 +38,7 @@ export function BuyActions({
           href={contactLinks.orderTel}
           {...KEEP_PRESS}
           onClick={() => reportContact("call")}
-          className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}
+          className={PAIRED_CONTACT_BUTTON}
         >
           <SpriteIcon name="phone" className={CONTACT_ICON} />
           {phones.orderPhone}

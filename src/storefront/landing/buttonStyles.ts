@@ -14,6 +14,9 @@ export const BUTTON_PAIR = "flex flex-wrap gap-3";
 /** One button of a `BUTTON_PAIR`: at least 13.5 rem, growing to an equal share of the row. */
 export const PAIR_MEMBER = "min-w-fit grow basis-54";
 
+/** A contact button as one of a `BUTTON_PAIR`. */
+export const PAIRED_CONTACT_BUTTON = `${CONTACT_BUTTON} ${PAIR_MEMBER}`;
+
 /** The icon of a contact button: its own size, whatever room the text leaves. */
 export const CONTACT_ICON = "size-5 shrink-0";
 

@@ -5,11 +5,10 @@ import { CashRegisterFeatures } from "../cashregister/CashRegisterFeatures";
 import { BuyPanelLayout } from "../landing/BuyPanel";
 import {
   BUTTON_PAIR,
-  CONTACT_BUTTON,
   CONTACT_ICON,
   ORDER_BUTTON,
   ORDER_BUTTON_LABEL,
-  PAIR_MEMBER,
+  PAIRED_CONTACT_BUTTON,
 } from "../landing/buttonStyles";
 import { englishPriceLine } from "../landing/money";
 import styles from "./products.module.css";
@@ -40,12 +39,12 @@ function ProductBuyBlock({
               href={contactLinks.whatsAppIntl}
               target="_blank"
               rel="noopener noreferrer"
-              className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}
+              className={PAIRED_CONTACT_BUTTON}
             >
               <SpriteIcon name="whatsapp" className={CONTACT_ICON} />
               WhatsApp
             </a>
-            <a href={contactLinks.orderTelIntl} className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}>
+            <a href={contactLinks.orderTelIntl} className={PAIRED_CONTACT_BUTTON}>
               <SpriteIcon name="phone" className={CONTACT_ICON} />
               {phones.orderPhone}
             </a>
@@ -58,11 +57,11 @@ function ProductBuyBlock({
       }
     >
       <div data-button-pair="" className={BUTTON_PAIR}>
-        <button type="button" className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}>
+        <button type="button" className={PAIRED_CONTACT_BUTTON}>
           <SpriteIcon name="heart" className={CONTACT_ICON} />
           {FAVOURITES}
         </button>
-        <button type="button" className={`${CONTACT_BUTTON} ${PAIR_MEMBER}`}>
+        <button type="button" className={PAIRED_CONTACT_BUTTON}>
           <SpriteIcon name="shopping-cart" className={CONTACT_ICON} />
           {ADD_TO_BAG}
         </button>
