@@ -85,6 +85,23 @@ test("a Latin letter beyond the site's texts (é, ß, €) is still drawn in Pop
   expect(whole().map(weightOf)).toEqual(["400"]);
 });
 
+test("a sign Poppins has no glyph for (the price lists' ″) loads no font file to find that out", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(".woff2")) fetched.push(request.url());
+  });
+  await page.goto(ROUTES.pricing.path);
+  await page.waitForLoadState("networkidle");
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.locator("main").innerText()).toContain("″");
+  expect(fetched.filter((url) => /poppins_latin_\d+_normal\.[^/]*$/.test(url))).toEqual([]);
+  expect(
+    fetched.filter((url) => /poppins_latin_\d+_normal_basic/.test(url)).length,
+  ).toBeGreaterThan(0);
+});
+
 test("the barcode page's code field is set in the monospace face, whose file carries Latin letters only", async ({
   page,
 }) => {

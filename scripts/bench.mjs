@@ -27,13 +27,15 @@
 //
 // Settings: BENCH_RUNS (default 5), BENCH_ONLY=/,/quotation (routes),
 // BENCH_SKIP_BUILD=1, BENCH_DIST_DIR (default .next-bench), BENCH_EMULATOR=1 (start the sign-in
-// emulator; public routes do not need it), BENCH_DETAIL=1 (each route's requests), BENCH_ORIGIN
+// emulator; public routes do not need it), BENCH_DETAIL=1 (each route's requests, with the
+// recorded load's paint and its long tasks), BENCH_TRACE_DIR (with BENCH_DETAIL, keep each run's
+// trace in this folder), BENCH_ORIGIN
 // (measure a site already running at this address, another build say, instead of building and
 // serving this one), BENCH_NO_LIMIT=1 (measure no route's no-script limit), BENCH_SHARE=1 (what the font files, the icon sprite and a route's own
 // stylesheets add to its simulated LCP: see simulatedShare.mjs), BENCH_H2=0 (plain HTTP/1.1; by
 // default the pages come over TLS and HTTP/2, as a host's HTTPS front serves them to visitors: see
 // h2Front.mjs).
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import * as chromeLauncher from "chrome-launcher";
@@ -141,10 +143,24 @@ async function measure(url, mode, classes) {
       );
       const last = candidates.at(-1)?.args?.data;
       if (last) console.log(`  LCP candidate: ${JSON.stringify(last)}`);
+      const observed = audits.metrics?.details?.items?.[0] ?? {};
+      console.log(
+        `  recorded load: first paint ${Math.round(observed.observedFirstContentfulPaint ?? 0)} ms, largest ${Math.round(observed.observedLargestContentfulPaint ?? 0)} ms`,
+      );
       for (const r of requests) {
         console.log(
-          `  ${String(Math.round(r.networkRequestTime ?? 0)).padStart(6)} ms ${String(r.transferSize ?? 0).padStart(8)} B  ${r.resourceType}  ${r.url.replace(/^https?:\/\/[^/]+/, "")}`,
+          `  ${String(Math.round(r.networkRequestTime ?? 0)).padStart(6)}–${String(Math.round(r.networkEndTime ?? 0)).padEnd(6)} ms ${String(r.transferSize ?? 0).padStart(8)} B  ${r.priority ?? ""}  ${r.resourceType}  ${r.url.replace(/^https?:\/\/[^/]+/, "")}`,
         );
+      }
+      if (process.env.BENCH_TRACE_DIR) {
+        const name = `${new URL(url).pathname.replace(/\W+/g, "_")}-${mode}-${Date.now()}.json`;
+        writeFileSync(
+          path.join(process.env.BENCH_TRACE_DIR, name),
+          JSON.stringify(result.artifacts.Trace),
+        );
+      }
+      for (const task of longTasks(result.artifacts.Trace, observed.observedTimeOriginTs)) {
+        console.log(`  task ${task.start}–${task.end} ms  ${task.scripts.join(" ")}`);
       }
     }
     return {
@@ -162,6 +178,30 @@ async function measure(url, mode, classes) {
   } finally {
     await chrome.kill();
   }
+}
+
+/**
+ * The main thread's tasks of 10 ms or longer in a recorded load (those the simulation keeps), each
+ * with its start and end from the navigation's start and the script files it first ran.
+ */
+function longTasks(trace, originTs) {
+  const events = trace.traceEvents;
+  const main = events
+    .find((e) => e.name === "TracingStartedInBrowser" || e.name === "TracingStartedInPage")
+    ?.args?.data?.frames?.find((f) => !f.parent)?.processId;
+  const tasks = events.filter(
+    (e) => e.name === "RunTask" && e.ph === "X" && e.dur >= 10_000 && (!main || e.pid === main),
+  );
+  const runs = events.filter((e) => e.name === "EvaluateScript" && e.args?.data?.url);
+  return tasks
+    .filter((t) => t.ts >= originTs)
+    .map((t) => ({
+      start: Math.round((t.ts - originTs) / 1000),
+      end: Math.round((t.ts + t.dur - originTs) / 1000),
+      scripts: runs
+        .filter((r) => r.ts >= t.ts && r.ts <= t.ts + t.dur && r.pid === t.pid && r.tid === t.tid)
+        .map((r) => r.args.data.url.replace(/^https?:\/\/[^/]+/, "")),
+    }));
 }
 
 /**

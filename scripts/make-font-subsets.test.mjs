@@ -42,12 +42,19 @@ const declaredRanges = () =>
     ),
   ].map((m) => m[1]);
 
-// Fontsource's Latin range, which the whole Latin files are cut to.
+// Fontsource's Latin range, which the whole Latin files are cut to: they draw only part of it.
 const LATIN =
   "U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD";
 
+// What the whole Latin files draw of that range beyond the basic faces' characters (read from
+// the files' character maps once, by hand): Latin-1's letters and signs, ı Œ œ, ʼ ˆ ˚ ˜, ‚ „ ‹ ›
+// ⁄, €, ™ and ∕. Not the rest of U+2000-206F (″ ‰ ′, the spaces, the joiners), ↑ ↓ or the
+// combining marks.
+const WHOLE_FILES_REST =
+  "U+00A1-00B6, U+00B8-00D6, U+00D8-00FF, U+0131, U+0152-0153, U+02BC, U+02C6, U+02DA, U+02DC, U+201A, U+201E, U+2039-203A, U+2044, U+20AC, U+2122, U+2215";
+
 describe("Poppins's basic faces", () => {
-  it("the faces' ranges part the Latin range: basic twice (regular and medium), the rest once", () => {
+  it("the faces' ranges: basic twice (regular and medium), then the rest of what the whole files draw", () => {
     const [basic, medium, rest] = declaredRanges();
     expect(medium).toBe(basic);
     const basicSet = codePoints(basic);
@@ -59,10 +66,24 @@ describe("Poppins's basic faces", () => {
         .map((c) => String.fromCodePoint(c))
         .join(""),
     ).toBe("\u00a0·×–—‘’“”•…−");
-    const restSet = codePoints(rest);
-    expect(restSet.filter((c) => basicSet.includes(c))).toEqual([]);
-    expect([...basicSet, ...restSet].sort((a, b) => a - b)).toEqual(codePoints(LATIN));
+    expect(codePoints(rest)).toEqual(codePoints(WHOLE_FILES_REST));
+    expect(codePoints(rest).filter((c) => basicSet.includes(c))).toEqual([]);
   });
+
+  it.each(WEIGHTS)(
+    "weight %s: the whole file draws every character of the rest's range, and none of the Latin range beyond it and the basic one",
+    async (weight) => {
+      const whole = parse(sourceFile(weight));
+      const [basic, , rest] = declaredRanges().map(codePoints);
+      const draws = (c) => whole.charToGlyphIndex(String.fromCodePoint(c)) > 0;
+      expect(rest.filter((c) => !draws(c))).toEqual([]);
+      // Beyond both: the null and carriage-return glyphs, which no text draws.
+      const beyond = codePoints(LATIN).filter(
+        (c) => draws(c) && !basic.includes(c) && !rest.includes(c),
+      );
+      expect(beyond).toEqual([0x00, 0x0d]);
+    },
+  );
 
   it.each(WEIGHTS)(
     "weight %s: the file holds the basic range's characters, each drawn as the whole file draws it",

@@ -55,7 +55,13 @@ export const poppinsMedium = localFont({
   ],
 });
 
-/** The whole Latin files, for the rest of the Latin range: the family `poppins` again. */
+/**
+ * The whole Latin files, for the rest of the Latin characters they draw: the family `poppins`
+ * again. Their range names only the characters the files have. The files are cut to a wider range
+ * (all of U+2000-206F, say) than they draw, and a character of that range the files lack, such
+ * as the price lists' ″ or a zero-width non-joiner in Bengali text, would have a page download a
+ * file (7.9 KB before the first paint of the price lists) only to draw it from the next face.
+ */
 export const poppinsRest = localFont({
   src: [
     {
@@ -83,7 +89,7 @@ export const poppinsRest = localFont({
     {
       prop: "unicode-range",
       value:
-        "U+0000-001F, U+007F-009F, U+00A1-00B6, U+00B8-00D6, U+00D8-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-2012, U+2015-2017, U+201A-201B, U+201E-2021, U+2023-2025, U+2027-206F, U+20AC, U+2122, U+2191, U+2193, U+2215, U+FEFF, U+FFFD",
+        "U+00A1-00B6, U+00B8-00D6, U+00D8-00FF, U+0131, U+0152-0153, U+02BC, U+02C6, U+02DA, U+02DC, U+201A, U+201E, U+2039-203A, U+2044, U+20AC, U+2122, U+2215",
     },
   ],
 });
