@@ -153,10 +153,23 @@ async function measure(url, mode, classes) {
         );
       }
       if (process.env.BENCH_TRACE_DIR) {
-        const name = `${new URL(url).pathname.replace(/\W+/g, "_")}-${mode}-${Date.now()}.json`;
+        // The trace opens in the browser's performance panel; the record beside it is what the
+        // simulation reads besides the trace (simulatedShare.mjs can ask it again).
+        const name = `${new URL(url).pathname.replace(/\W+/g, "_")}-${mode}-${Date.now()}`;
+        const { Trace, DevtoolsLog, GatherContext, URL: urls } = result.artifacts;
+        const record = {
+          DevtoolsLog,
+          GatherContext,
+          URL: urls,
+          configSettings: result.lhr.configSettings,
+        };
         writeFileSync(
-          path.join(process.env.BENCH_TRACE_DIR, name),
-          JSON.stringify(result.artifacts.Trace),
+          path.join(process.env.BENCH_TRACE_DIR, `${name}.json`),
+          JSON.stringify(Trace),
+        );
+        writeFileSync(
+          path.join(process.env.BENCH_TRACE_DIR, `${name}.record.json`),
+          JSON.stringify(record),
         );
       }
       for (const task of longTasks(result.artifacts.Trace, observed.observedTimeOriginTs)) {
