@@ -7,9 +7,9 @@
 //
 //   node scripts/bench-resimulate.mjs <folder>/_-simulate-<time>.json
 import { readFileSync } from "node:fs";
-import { LanternLargestContentfulPaint } from "lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js";
 import {
   scriptFile,
+  simulatedLcpResult,
   withoutRequests,
   withoutScriptRuns,
   withPaintAfterItsRequests,
@@ -22,22 +22,20 @@ if (!file) {
 }
 const trace = JSON.parse(readFileSync(file, "utf8"));
 const record = JSON.parse(readFileSync(file.replace(/\.json$/, ".record.json"), "utf8"));
+// The parts of a Lighthouse result the simulation reads.
+const result = {
+  artifacts: { ...record, Trace: trace },
+  lhr: { configSettings: record.configSettings },
+};
 const pathOf = (url) => url.replace(/^[a-z]+:\/\/[^/]+/i, "").split(/[?#]/)[0];
 const documentUrl = record.URL.mainDocumentUrl ?? record.URL.finalDisplayedUrl;
 
 /** The simulated LCP of the record with `devtoolsLog`, read as "sim asked", and its last requests. */
 async function asked(devtoolsLog) {
-  const settings = record.configSettings;
-  const lcp = await LanternLargestContentfulPaint.request(
-    {
-      trace: withoutScriptRuns(withPaintAfterItsRequests(trace, devtoolsLog)),
-      devtoolsLog,
-      gatherContext: record.GatherContext,
-      settings,
-      URL: record.URL,
-      simulator: null,
-    },
-    { computedCache: new Map(), settings },
+  const lcp = await simulatedLcpResult(
+    result,
+    devtoolsLog,
+    withoutScriptRuns(withPaintAfterItsRequests(trace, devtoolsLog)),
   );
   const last = [...lcp.pessimisticEstimate.nodeTimings.entries()]
     .filter(([node]) => node.type === "network")

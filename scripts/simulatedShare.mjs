@@ -87,8 +87,11 @@ export function withPaintAfterItsRequests(trace, devtoolsLog) {
   return { ...trace, traceEvents };
 }
 
-/** The simulated LCP of one Lighthouse result, from its record as recorded or as given. */
-export async function simulatedLcp(
+/**
+ * The simulation's LCP of one Lighthouse result, from its record as recorded or as given: its
+ * timing, and the optimistic and pessimistic estimates with the times of every request counted.
+ */
+export function simulatedLcpResult(
   result,
   devtoolsLog = result.artifacts.DevtoolsLog,
   trace = result.artifacts.Trace,
@@ -103,11 +106,12 @@ export async function simulatedLcp(
     URL: artifacts.URL,
     simulator: null,
   };
-  const lcp = await LanternLargestContentfulPaint.request(data, {
-    computedCache: new Map(),
-    settings,
-  });
-  return lcp.timing;
+  return LanternLargestContentfulPaint.request(data, { computedCache: new Map(), settings });
+}
+
+/** The simulated LCP of one Lighthouse result, from its record as recorded or as given. */
+export async function simulatedLcp(result, devtoolsLog, trace) {
+  return (await simulatedLcpResult(result, devtoolsLog, trace)).timing;
 }
 
 /**
