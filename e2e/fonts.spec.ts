@@ -5,15 +5,21 @@ import { TEXTS } from "../src/tools/barcode/texts";
 import { TEXTS as LOCATION_TEXTS } from "../src/tools/location/texts";
 import { isPhone } from "./support/frame";
 
+/** The font files the page asks for from now on, as they are asked for. */
+function fontRequests(page: Page) {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(".woff2")) fetched.push(request.url());
+  });
+  return fetched;
+}
+
 const weightOf = (file: string) => /poppins_latin_(\d+)_normal/.exec(file)?.[1];
 
 test("the home page preloads no font file and loads the Poppins weights a phone's first screen draws, and medium where the wide bar uses it", async ({
   page,
 }) => {
-  const fetched: string[] = [];
-  page.on("request", (request) => {
-    if (request.url().endsWith(".woff2")) fetched.push(request.url());
-  });
+  const fetched = fontRequests(page);
   const html = await (await page.request.get("/")).text();
   // The faces are named by the styles inside the HTML: a preload would only compete with the
   // rest of the HTML for the first round trips.
@@ -66,10 +72,7 @@ test("the home page preloads no font file and loads the Poppins weights a phone'
 test("a Latin letter beyond the site's texts (é, ß, €) is still drawn in Poppins, from the whole Latin file, which loads only then", async ({
   page,
 }) => {
-  const fetched: string[] = [];
-  page.on("request", (request) => {
-    if (request.url().endsWith(".woff2")) fetched.push(request.url());
-  });
+  const fetched = fontRequests(page);
   await page.goto("/quotation");
   await page.waitForLoadState("networkidle");
   const whole = () => fetched.filter((url) => /poppins_latin_\d+_normal\.[^/]*$/.test(url));
@@ -88,10 +91,7 @@ test("a Latin letter beyond the site's texts (é, ß, €) is still drawn in Pop
 test("a sign Poppins has no glyph for (the price lists' ″) loads no font file to find that out", async ({
   page,
 }) => {
-  const fetched: string[] = [];
-  page.on("request", (request) => {
-    if (request.url().endsWith(".woff2")) fetched.push(request.url());
-  });
+  const fetched = fontRequests(page);
   await page.goto(ROUTES.pricing.path);
   await page.waitForLoadState("networkidle");
   await page.evaluate(() => document.fonts.ready);

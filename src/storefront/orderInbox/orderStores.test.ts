@@ -745,6 +745,12 @@ describe("SQLite file store under a long read", () => {
   });
 });
 
+/** The inbox's two indexes, both made and usable. */
+const BOTH_INDEXES_VALID = [
+  { name: "orders_by_received_id", valid: true },
+  { name: "orders_search_folded_trgm", valid: true },
+];
+
 describe("PostgreSQL store of an inbox that has no search index yet", () => {
   const indexes = async (own: pg.Client) =>
     (
@@ -799,10 +805,7 @@ describe("PostgreSQL store of an inbox that has no search index yet", () => {
       );
       await reader.query("ROLLBACK");
       await store.indexesBuilt();
-      expect(await indexes(own)).toEqual([
-        { name: "orders_by_received_id", valid: true },
-        { name: "orders_search_folded_trgm", valid: true },
-      ]);
+      expect(await indexes(own)).toEqual(BOTH_INDEXES_VALID);
     } finally {
       await reader.end();
       await own.end();
@@ -821,10 +824,7 @@ describe("PostgreSQL store of an inbox that has no search index yet", () => {
       const store = postgresOrderStoreAt(`${url}?application_name=rebuilt`);
       expect((await store.store(incoming("আরেক ক্রেতা"), { waitMs: 2_000 })).outcome).toBe("stored");
       await store.indexesBuilt();
-      expect(await indexes(own)).toEqual([
-        { name: "orders_by_received_id", valid: true },
-        { name: "orders_search_folded_trgm", valid: true },
-      ]);
+      expect(await indexes(own)).toEqual(BOTH_INDEXES_VALID);
     } finally {
       await own.end();
       await admin.end();
